@@ -1,0 +1,117 @@
+/**
+ * The stand-in gateway's building blocks: answers in the gateway's wire format, the record of requests
+ * that reached it, and failures a test can ask of any route.
+ */
+import { http, HttpResponse, delay, type HttpHandler } from 'msw';
+import { gatewayHosts } from '../src/app.config';
+
+export interface GatewayRequest {
+  method: string;
+  gateway: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  token: string | null;
+}
+
+export type FailureMode = 'http500' | 'timeout' | 'badBody' | 'noFlag' | { msg: string };
+
+const received: GatewayRequest[] = [];
+const failures: { gateway: string; path: string; mode: FailureMode; times: number }[] = [];
+
+/** Every request that reached the stand-in gateway since the last reset. */
+export function gatewayRequests(filter?: { gateway?: string; path?: string }): GatewayRequest[] {
+  return received.filter(
+    (r) => (!filter?.gateway || r.gateway === filter.gateway) && (!filter?.path || r.path === filter.path),
+  );
+}
+
+/** Makes the next `times` requests to a route fail in the given way (`times` 0 = until reset). */
+export function failRoute(gateway: string, path: string, mode: FailureMode, times = 1): void {
+  failures.push({ gateway, path, mode, times: times || Infinity });
+}
+
+export function resetGateway(): void {
+  received.length = 0;
+  failures.length = 0;
+}
+
+export function ok(data: unknown = null, extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({ isSuccess: true, data, msg: '', ...extra });
+}
+
+export function fail(msg = '', extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({ isSuccess: false, data: null, msg, ...extra });
+}
+
+function takeFailure(gateway: string, path: string): FailureMode | null {
+  const at = failures.findIndex((f) => f.gateway === gateway && f.path === path);
+  if (at < 0) return null;
+  const f = failures[at];
+  f.times -= 1;
+  if (f.times <= 0) failures.splice(at, 1);
+  return f.mode;
+}
+
+async function failWith(mode: FailureMode) {
+  if (mode === 'http500') return new HttpResponse('Internal Server Error', { status: 500 });
+  if (mode === 'timeout') {
+    await delay('infinite');
+    return new HttpResponse(null, { status: 504 });
+  }
+  if (mode === 'badBody')
+    return new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } });
+  if (mode === 'noFlag') return HttpResponse.json({ data: { anything: 1 } });
+  return fail(mode.msg);
+}
+
+async function readBody(request: Request): Promise<any> {
+  if (request.method === 'GET' || request.method === 'HEAD') return null;
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) return await request.json();
+    if (type.includes('multipart/form-data')) {
+      const form = await request.formData();
+      const out: Record<string, unknown[]> = {};
+      form.forEach((v, k) => (out[k] ??= []).push(typeof v === 'string' ? v : `file:${(v as File).name}`));
+      return out;
+    }
+    return await request.text();
+  } catch {
+    return null;
+  }
+}
+
+export type Resolver = (req: GatewayRequest) => Response | Promise<Response>;
+
+/** A route of one gateway: records each request, applies a pending failure, then answers. */
+export function route(
+  method: 'get' | 'post',
+  gateway: string,
+  path: string,
+  resolver: Resolver,
+): HttpHandler {
+  const host = gatewayHosts()[gateway];
+  if (!host) throw new Error(`unknown gateway ${gateway}`);
+  const make = method === 'get' ? http.get : http.post;
+  return make(`${host}${path}`, async ({ request }) => {
+    const url = new URL(request.url);
+    const req: GatewayRequest = {
+      method: request.method,
+      gateway,
+      path,
+      query: Object.fromEntries(url.searchParams.entries()),
+      body: await readBody(request),
+      token: request.headers.get('x-token'),
+    };
+    received.push(req);
+    const mode = takeFailure(gateway, path);
+    if (mode) return failWith(mode);
+    return resolver(req);
+  });
+}
+
+/** The fields of a request, from its body (POST) or its query (GET). */
+export function fieldsOf(req: GatewayRequest): Record<string, any> {
+  return req.method === 'GET' ? req.query : req.body && typeof req.body === 'object' ? req.body : {};
+}

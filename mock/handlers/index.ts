@@ -1,0 +1,4 @@
+import { demoHandlers } from './demo';
+
+/** Every route of the stand-in gateway. */
+export const handlers = [...demoHandlers];

@@ -1,0 +1,172 @@
+/**
+ * Opens screens through the real shell on the stand-in gateway, for component and screen tests:
+ * tap, type, advance fake timers, and read what reached the gateway.
+ */
+import { nextTick, type App, type ComponentPublicInstance } from 'vue';
+import { vi } from 'vitest';
+import { configureApp, pageLoaders } from '../src/boot';
+import {
+  livePages,
+  navigationIdle,
+  pageInstances,
+  pushPage,
+  openRoot,
+  resetPages,
+  shellTiming,
+} from '../src/shell/pages';
+import type { PageContext, PageRoute } from '../src/shell/pages';
+import { mountFrame, resetFrame } from '../src/shell/frame';
+import { resetStores, setCacheReturnsText } from '../src/shell/stores';
+import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
+import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
+import { resetDevice, setDeviceProfile, type DeviceProfile } from '../src/shell/device';
+import { clearDebugLog } from '../src/shell/log';
+import { fillRouteDefaults } from '../src/appboard/layoutMixin';
+import { gatewayRequests, resetGateway } from './gateway';
+import { resetMockState } from './state';
+
+// Captured before any test fakes the timers.
+const realSetTimeout = globalThis.setTimeout;
+
+let configured = false;
+const extraSetup: ((app: App) => void)[] = [];
+
+/** Adds a step to the set-up of every page's app (a global mixin a test needs, say). */
+export function setupEveryPage(step: (app: App) => void): void {
+  extraSetup.push(step);
+}
+
+function ensureConfigured(): void {
+  if (configured) return;
+  configureApp(pageLoaders(import.meta.glob('../src/pages/**/*.vue')), (app) =>
+    extraSetup.forEach((s) => s(app)),
+  );
+  // No slides in tests: a push is on top as soon as its page has mounted.
+  shellTiming.slideMs = 0;
+  configured = true;
+}
+
+/** Lets pending promises, gateway answers and zero-delay timers run. */
+export async function flush(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise<void>((r) => realSetTimeout(r, 0));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    await nextTick();
+  }
+  await navigationIdle();
+}
+
+export interface OpenOptions {
+  params?: Record<string, unknown>;
+  pageName?: string;
+  device?: Partial<DeviceProfile>;
+  /** Android's cache hands records back as JSON text. */
+  cacheAsText?: boolean;
+  /** Further route fields (title, status-bar colour, …). */
+  route?: Partial<PageRoute>;
+}
+
+export interface ScreenHandle {
+  page: PageContext;
+  /** The page's layer in the frame. */
+  el: HTMLElement;
+  /** The page's root component. */
+  vm: ComponentPublicInstance & Record<string, any>;
+  $(selector: string): HTMLElement | null;
+  $$(selector: string): HTMLElement[];
+  text(): string;
+  tap(selector: string | Element): Promise<void>;
+  type(selector: string, text: string): Promise<void>;
+  advance(ms: number): Promise<void>;
+  flush(): Promise<void>;
+}
+
+function handleFor(ctx: PageContext): ScreenHandle {
+  const layer = () =>
+    (document.querySelector(`.qn-page[data-page-id="${ctx.id}"]`) as HTMLElement | null) ??
+    document.createElement('section');
+  const find = (s: string | Element) => (typeof s === 'string' ? layer().querySelector(s) : s);
+  return {
+    page: ctx,
+    get el() {
+      return layer();
+    },
+    get vm() {
+      return pageInstances(ctx.id)[0] as ComponentPublicInstance & Record<string, any>;
+    },
+    $: (s) => layer().querySelector(s) as HTMLElement | null,
+    $$: (s) => Array.from(layer().querySelectorAll(s)) as HTMLElement[],
+    text: () => layer().textContent ?? '',
+    async tap(s) {
+      const el = find(s);
+      if (!el) throw new Error(`nothing to tap at ${String(s)}`);
+      (el as HTMLElement).click();
+      await flush();
+    },
+    async type(s, text) {
+      const el = find(s) as HTMLInputElement | HTMLTextAreaElement | null;
+      if (!el) throw new Error(`nothing to type into at ${s}`);
+      el.value = text;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      await flush();
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await flush();
+    },
+    flush: () => flush(),
+  };
+}
+
+/** Opens the root screen, then the given screen over it, as the app would. */
+export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
+  ensureConfigured();
+  if (options.device) setDeviceProfile(options.device);
+  if (options.cacheAsText) setCacheReturnsText(true);
+  if (!document.querySelector('.qn-frame')) {
+    const host = document.createElement('div');
+    host.id = 'app';
+    document.body.appendChild(host);
+    mountFrame(host);
+  }
+  const isRoot = /(^|[:/])pages\/index$/.test(url.replace(/\.(js|vue)$/, ''));
+  let ctx: PageContext | null;
+  if (!livePages().length) {
+    const root = await openRoot({ url: isRoot ? url : 'root:pages/index', pageName: 'root' });
+    if (isRoot) ctx = root;
+  }
+  if (!isRoot) {
+    const route = fillRouteDefaults(
+      { url, params: options.params, pageName: options.pageName, ...options.route },
+      options.device?.platform ?? 'Android',
+    );
+    ctx = await pushPage(route);
+  } else {
+    ctx = livePages()[0];
+  }
+  await flush();
+  if (!ctx!) throw new Error(`no screen at ${url}`);
+  return handleFor(ctx);
+}
+
+/** A handle on the page now on top. */
+export function topScreen(): ScreenHandle {
+  const pages = livePages();
+  return handleFor(pages[pages.length - 1]);
+}
+
+export { gatewayRequests, toastLog, QNModal };
+
+/** Empties every store, page and record: the next test starts a fresh app. */
+export function resetTestWorld(): void {
+  resetPages();
+  resetFrame();
+  document.body.innerHTML = '';
+  resetStores();
+  resetModal();
+  resetAnalytics();
+  resetDevice();
+  clearDebugLog();
+  resetGateway();
+  resetMockState();
+}

@@ -1,0 +1,39 @@
+/**
+ * Test setup: the stand-in gateway answers every request, every store and page starts empty, and a
+ * test that prints a console error or a Vue warning fails unless it said it expects one.
+ */
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { server } from './node';
+import { resetTestWorld } from './testing';
+
+const printed: string[] = [];
+const allowed: RegExp[] = [];
+
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
+    if (allowed.some((re) => re.test(text))) return;
+    printed.push(`console.${level}: ${text}`);
+    original(...args);
+  };
+}
+
+/** Lets the current test print console errors or warnings that match. */
+export function expectConsole(pattern: RegExp): void {
+  allowed.push(pattern);
+}
+(globalThis as { expectConsole?: typeof expectConsole }).expectConsole = expectConsole;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetTestWorld();
+  server.resetHandlers();
+  allowed.length = 0;
+  const lines = printed.splice(0);
+  if (lines.length) throw new Error(`the test printed to the console:\n${lines.join('\n')}`);
+});
+
+afterAll(() => server.close());

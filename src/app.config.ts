@@ -1,0 +1,125 @@
+/**
+ * The app configuration file: the home page and its options, the look of native title bars, the
+ * gateway hosts and the service ids. Hosts and keys are settings, read from the environment (`VITE_…`)
+ * with placeholder defaults; no secret ever stands in this file.
+ */
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v && v.trim() ? v.trim() : fallback;
+}
+
+/** Every gateway the app talks to, by the name its requests use. */
+export const GATEWAY_NAMES = [
+  // the generic request of the app module
+  'smartprogram',
+  'template',
+  'articledoc',
+  'tradeapi',
+  'puser',
+  'userapp',
+  'userapi',
+  'essenceask',
+  'EssenceAskApi',
+  'questionquery',
+  'lawyerapi',
+  'publicbusinessapi',
+  // the service methods of the request bridge
+  'appabout',
+  'quenoruser',
+  'article',
+  'media',
+  'comments',
+  'baseinfo',
+  'sendmessage',
+  'customer',
+  'onecase',
+  'servicead',
+  'iparea',
+  'questionrelease',
+  'upload',
+] as const;
+
+/** Base address of all gateways; each gateway is `<base>/<name>` unless `VITE_GATEWAY_<NAME>` is set. */
+export const GATEWAY_BASE = setting('VITE_GATEWAY_BASE', 'https://gateway.quenor.invalid');
+
+export function gatewayHosts(): Record<string, string> {
+  const hosts: Record<string, string> = {};
+  for (const name of GATEWAY_NAMES) {
+    hosts[name] = setting(
+      `VITE_GATEWAY_${name.toUpperCase()}`,
+      `${GATEWAY_BASE.replace(/\/+$/, '')}/${name}`,
+    );
+  }
+  return hosts;
+}
+
+/** Time-out of every gateway request, ms. */
+export const REQUEST_TIMEOUT_MS = Number(setting('VITE_REQUEST_TIMEOUT_MS', '15000')) || 15000;
+
+export interface HomePageParams {
+  pageName: string;
+  statusBarType: string;
+  statusBarStyle: boolean;
+  animated: boolean;
+  animatedType: string;
+  softInputMode: string;
+  swipeBack: boolean;
+}
+
+const appConfig = {
+  /** Empty: the app starts on its root screen. */
+  homePage: '',
+  homePageParams: {
+    pageName: 'root',
+    statusBarType: 'immersion',
+    statusBarStyle: true,
+    animated: true,
+    animatedType: 'push',
+    softInputMode: 'pan',
+    swipeBack: false,
+  } as HomePageParams,
+  navigationBarStyle: {
+    titleColor: '#333333',
+    titleSize: 34,
+    titleBold: true,
+    height: 88,
+    leftItem: {
+      icon: 'root:img/navi_back@3x.png',
+      width: 70,
+      titleColor: '#0057FF',
+      titleSize: 28,
+      iconColor: '#0057FF',
+      iconSize: '36',
+    },
+    rightItem: {
+      titleColor: '#0057FF',
+      titleSize: 28,
+      iconColor: '#0057FF',
+      iconSize: '36',
+      width: 120,
+    },
+  },
+  /** Public application ids of the phone services; their secrets live with the native side only. */
+  services: {
+    wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx-placeholder'),
+    rongCloudKey: {
+      iOS: setting('VITE_RONGCLOUD_KEY_IOS', 'rongcloud-ios-placeholder'),
+      Android: setting('VITE_RONGCLOUD_KEY_ANDROID', 'rongcloud-android-placeholder'),
+    },
+    umengKey: {
+      iOS: setting('VITE_UMENG_KEY_IOS', 'umeng-ios-placeholder'),
+      Android: setting('VITE_UMENG_KEY_ANDROID', 'umeng-android-placeholder'),
+    },
+    umengChannel: setting('VITE_UMENG_CHANNEL', 'quenor'),
+    qqAppId: {
+      iOS: setting('VITE_QQ_APP_ID_IOS', 'qq-ios-placeholder'),
+      Android: setting('VITE_QQ_APP_ID_ANDROID', 'qq-android-placeholder'),
+    },
+  },
+  gateways: gatewayHosts(),
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+};
+
+export default appConfig;

@@ -1,0 +1,134 @@
+/**
+ * The layout methods and `pushUrl`, installed into every component of every page. They drive the first
+ * layout that the component registered under the reference name `layout`; without one they do nothing.
+ */
+import { defineComponent, type ComponentPublicInstance } from 'vue';
+import { runtime, type PageContext, type PageRoute, type PushReport } from '@/shell';
+
+/** What a layout offers to the component that holds it. */
+export interface LayoutHandle {
+  /** Calls the owner's handlers when the layout emits `onrefresh` or `onloading`. */
+  bindOwnerEvents(handlers: { onrefresh: () => void; onloading: () => void }): void;
+  layoutShowLoading(): void;
+  layoutEndLoading(): void;
+  layoutEndLoadingWithNoMore(): void;
+  layoutHideRefreshFooter(): void;
+  layoutShowRefreshFooter(): void;
+  layoutShowNoData(title?: string): void;
+  layoutShowNoOrder(title?: string): void;
+  layoutShowNoReply(title?: string): void;
+  layoutShowNoMessage(title?: string): void;
+  layoutShowErrResult(title?: string): void;
+  layoutHideResultView(): void;
+}
+
+type LayoutCall = Exclude<keyof LayoutHandle, 'bindOwnerEvents'>;
+
+/** Fills the defaults of a route in place. */
+export function fillRouteDefaults(route: PageRoute, platform: string): PageRoute {
+  route.statusBarType = route.pageTitle === null || route.pageTitle === undefined ? 'immersion' : 'normal';
+  if (route.statusBarColor === null || route.statusBarColor === undefined) {
+    route.statusBarColor = '#FFFFFF';
+    route.statusBarStyle = route.statusBarStyle ? route.statusBarStyle : false;
+  } else {
+    route.statusBarStyle = route.statusBarStyle ? route.statusBarStyle : true;
+  }
+  if (route.showSafeAreaBottom === null || route.showSafeAreaBottom === undefined) route.safeAreaBottom = 0;
+  route.pageType = 'app';
+  route.animatedType = 'push';
+  route.swipeBack = platform === 'iOS';
+  return route;
+}
+
+function layoutsOf(vm: ComponentPublicInstance): LayoutHandle[] {
+  const ref = (vm.$refs as Record<string, unknown>).layout;
+  const list = Array.isArray(ref) ? ref : ref ? [ref] : [];
+  return list.filter((l) => l && typeof (l as LayoutHandle).bindOwnerEvents === 'function') as LayoutHandle[];
+}
+
+export const layoutMixin = defineComponent({
+  data() {
+    return {
+      showPageLoading: true,
+      didOnLayoutEvent: false,
+    };
+  },
+  mounted() {
+    this.onLayoutEvent();
+  },
+  pageReady() {
+    this.onLayoutEvent();
+  },
+  methods: {
+    /** None, one layout, or the list of several. */
+    getLayout(): LayoutHandle | LayoutHandle[] | undefined {
+      const list = layoutsOf(this);
+      return list.length > 1 ? list : list[0];
+    },
+    onLayoutEvent(): void {
+      if (this.didOnLayoutEvent) return;
+      const list = layoutsOf(this);
+      for (const layout of list) {
+        layout.bindOwnerEvents({
+          onrefresh: () => (this as unknown as { onRefresh: () => void }).onRefresh(),
+          onloading: () => (this as unknown as { onLoading: () => void }).onLoading(),
+        });
+      }
+      if (list.length) this.didOnLayoutEvent = true;
+    },
+    callLayout(method: LayoutCall, arg?: string, clearLoading = true, atOnce = false): void {
+      if (!layoutsOf(this).length) return;
+      if (clearLoading) this.showPageLoading = false;
+      const run = () => {
+        const first = layoutsOf(this)[0];
+        if (first) (first[method] as (a?: string) => void).call(first, arg);
+      };
+      if (atOnce) run();
+      else void this.$nextTick(run);
+    },
+    showLoading(): void {
+      this.callLayout('layoutShowLoading', undefined, false, true);
+    },
+    endLoading(): void {
+      this.callLayout('layoutEndLoading');
+    },
+    endLoadingWithNoMore(): void {
+      this.callLayout('layoutEndLoadingWithNoMore');
+    },
+    hideRefreshFooter(): void {
+      this.callLayout('layoutHideRefreshFooter', undefined, false);
+    },
+    showRefreshFooter(): void {
+      this.callLayout('layoutShowRefreshFooter', undefined, false);
+    },
+    showNoData(title?: string): void {
+      this.callLayout('layoutShowNoData', title);
+    },
+    showNoOrder(title?: string): void {
+      this.callLayout('layoutShowNoOrder', title);
+    },
+    showNoReply(title?: string): void {
+      this.callLayout('layoutShowNoReply', title);
+    },
+    showNoMessage(title?: string): void {
+      this.callLayout('layoutShowNoMessage', title);
+    },
+    showErrResult(title?: string): void {
+      this.callLayout('layoutShowErrResult', title);
+    },
+    hideResultView(): void {
+      this.callLayout('layoutHideResultView', undefined, false);
+    },
+    onRefresh(): void {},
+    onLoading(): void {},
+    /** Fills the route's defaults and pushes the page; the callback gets the navigator's report. */
+    pushUrl(route: PageRoute, callback?: (report: PushReport) => void): void {
+      if (!route || typeof route !== 'object') return;
+      fillRouteDefaults(route, runtime.device.platform);
+      const page = (this as unknown as { $page?: PageContext }).$page;
+      void runtime.navigator.push(route, callback, page?.key);
+    },
+  },
+});
+
+export default layoutMixin;

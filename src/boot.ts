@@ -1,0 +1,84 @@
+/** Starts the app: configures the runtime, opens the root screen and any page the address asks for. */
+import type { App, Component } from 'vue';
+import { configureShell, deliverHook, openRoot, pushPage } from '@/shell/pages';
+import { configureGateways } from '@/shell/QNRequest';
+import { mountFrame, setTitleBarStyle, syncStatusBar } from '@/shell/frame';
+import { setDeviceProfile, watchKeyboard, device } from '@/shell/device';
+import appConfig from '@/app.config';
+import { setupPageApp } from '@/entry';
+import { fillRouteDefaults } from '@/appboard/layoutMixin';
+import { getUserInfo } from '@/utils/userCenter';
+import { jsonParse } from '@/appboard/common';
+
+export const ROOT_ROUTE = 'root:pages/index';
+
+type Loader = () => Promise<{ default: Component }>;
+
+/** Route keys of every screen file under src/pages. */
+export function pageLoaders(files: Record<string, () => Promise<unknown>>): Record<string, Loader> {
+  const loaders: Record<string, Loader> = {};
+  for (const [file, load] of Object.entries(files)) {
+    const key = file.replace(/^.*?\/?(pages\/.*)\.vue$/, '$1');
+    loaders[key] = load as Loader;
+  }
+  return loaders;
+}
+
+export function configureApp(loaders: Record<string, Loader>, extraSetup?: (app: App) => void): void {
+  configureShell({
+    loaders,
+    setupApp: (app, page) => {
+      setupPageApp(app, page);
+      extraSetup?.(app);
+    },
+  });
+  configureGateways({
+    hosts: appConfig.gateways,
+    timeoutMs: appConfig.requestTimeoutMs,
+    token: () => String(getUserInfo('token') ?? ''),
+  });
+  const bar = appConfig.navigationBarStyle;
+  setTitleBarStyle({
+    titleColor: bar.titleColor,
+    titleSize: bar.titleSize,
+    titleBold: bar.titleBold,
+    height: bar.height,
+    backColor: bar.leftItem.iconColor,
+  });
+}
+
+/** The device profile the address asks for: `?platform=iOS&notch=1`. */
+export function applyDeviceQuery(query: URLSearchParams): void {
+  const platform = query.get('platform');
+  if (platform)
+    setDeviceProfile({
+      platform: platform === 'iOS' ? 'iOS' : 'Android',
+      statusBarHeight: platform === 'iOS' ? 88 : 50,
+    });
+  if (query.get('notch') === '1') setDeviceProfile({ notch: true });
+}
+
+/** Opens the root screen, then the page of `?page=<route>&params=<JSON record>` over it. */
+export async function start(host: HTMLElement, query: URLSearchParams): Promise<void> {
+  applyDeviceQuery(query);
+  mountFrame(host);
+  const home = appConfig.homePageParams;
+  device.setStatusBarStyle(home.statusBarStyle);
+  syncStatusBar();
+  await openRoot({ url: ROOT_ROUTE, ...home });
+  const page = query.get('page');
+  if (page) {
+    const params = jsonParse(query.get('params') ?? '{}', {});
+    const route = fillRouteDefaults(
+      { url: page, params: params && typeof params === 'object' ? params : {} },
+      device.platform,
+    );
+    await pushPage(route);
+  }
+  const doc = host.ownerDocument;
+  doc.addEventListener('visibilitychange', () =>
+    deliverHook(doc.hidden ? 'appDeactive' : 'appActive', 'all'),
+  );
+  const win = doc.defaultView;
+  if (win) watchKeyboard(win);
+}

@@ -1,0 +1,30 @@
+/**
+ * What every page has before its own script runs: the common methods, then the layout methods, then
+ * the entry registration of the `show` binding and the four global components.
+ */
+import type { App, ComponentOptions } from 'vue';
+import { runtime, qn, type PageContext } from '@/shell';
+import common from '@/appboard/common';
+import layoutMixin from '@/appboard/layoutMixin';
+import { qnShow } from '@/appboard/qnShow';
+import Layout from '@/components/common/layout.vue';
+import Icon from '@/components/common/icon.vue';
+import NavigationBar from '@/components/common/navigation-bar.vue';
+import QnLine from '@/components/common/qn-line.vue';
+
+export function registerEntry(app: App): void {
+  app.directive('qn-show', qnShow);
+  app.component('layout', Layout);
+  app.component('icon', Icon);
+  app.component('navigation-bar', NavigationBar);
+  app.component('qn-line', QnLine);
+}
+
+/** Prepares a page's app: the handles, both method files in their order, then the entry registration. */
+export function setupPageApp(app: App, _page: PageContext): void {
+  app.config.globalProperties.$runtime = runtime;
+  app.config.globalProperties.$qn = qn;
+  app.mixin(common);
+  app.mixin(layoutMixin as ComponentOptions);
+  registerEntry(app);
+}

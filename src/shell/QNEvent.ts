@@ -1,0 +1,2 @@
+/** Native module QNEvent: its calls arrive with the screens that use them. */
+export const QNEvent = {};

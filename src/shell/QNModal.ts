@@ -1,0 +1,85 @@
+/** Toasts and the loading indicator. A toast also ends a loading indicator that is still shown. */
+import { frameParts } from './frame';
+
+export interface ToastOptions {
+  text?: unknown;
+  /** How long the toast stays, ms. */
+  duration?: number;
+}
+
+const TOAST_MS = 2000;
+const FADE_MS = 200;
+let toastEl: HTMLElement | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let loadingEl: HTMLElement | null = null;
+/** Every toast shown, newest last (tests and the developer panel). */
+export const toastLog: string[] = [];
+
+function hideLoading(): void {
+  loadingEl?.remove();
+  loadingEl = null;
+}
+
+export const QNModal = {
+  toast(options: ToastOptions | string = {}): void {
+    const text = typeof options === 'string' ? options : String(options?.text ?? '');
+    hideLoading();
+    toastLog.push(text);
+    if (!text) return;
+    const { overlay } = frameParts();
+    clearTimeout(toastTimer);
+    toastEl?.remove();
+    const el = document.createElement('div');
+    el.className = 'qn-toast';
+    el.setAttribute('role', 'status');
+    el.textContent = text;
+    overlay.appendChild(el);
+    toastEl = el;
+    const ms = typeof options === 'object' && options.duration ? options.duration : TOAST_MS;
+    toastTimer = setTimeout(() => {
+      el.classList.add('qn-toast--hide');
+      toastTimer = setTimeout(() => {
+        el.remove();
+        if (toastEl === el) toastEl = null;
+      }, FADE_MS);
+    }, ms);
+  },
+  /** Shows the loading indicator; it blocks every tap until `hideLoading` or a toast. */
+  showLoading(options: { text?: unknown } = {}): void {
+    const { overlay } = frameParts();
+    const text = options && options.text != null ? String(options.text) : '';
+    if (!loadingEl) {
+      loadingEl = document.createElement('div');
+      loadingEl.className = 'qn-loading';
+      loadingEl.setAttribute('role', 'progressbar');
+      const stop = (e: Event) => {
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      for (const type of ['click', 'touchstart', 'pointerdown', 'mousedown'])
+        loadingEl.addEventListener(type, stop);
+      overlay.appendChild(loadingEl);
+    }
+    loadingEl.innerHTML = '';
+    const box = document.createElement('div');
+    box.className = 'qn-loading__box';
+    const spinner = document.createElement('div');
+    spinner.className = 'qn-loading__spinner';
+    box.appendChild(spinner);
+    if (text) box.appendChild(document.createTextNode(text));
+    loadingEl.appendChild(box);
+  },
+  /** Harmless when nothing is shown. */
+  hideLoading,
+  isLoading(): boolean {
+    return !!loadingEl;
+  },
+};
+
+export function resetModal(): void {
+  clearTimeout(toastTimer);
+  toastEl?.remove();
+  toastEl = null;
+  hideLoading();
+  toastLog.length = 0;
+}

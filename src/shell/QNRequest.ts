@@ -1,0 +1,226 @@
+/**
+ * The request bridge: HTTP requests to the service's gateways over `fetch`.
+ *
+ * Every call answers exactly once, failures included: an HTTP error, a network error, a time-out, a body
+ * that is not JSON or that carries no boolean `isSuccess` all become one answer with `isSuccess` false.
+ */
+import { debugLog } from './log';
+
+/** The answer of every gateway call: `isSuccess`, `data`, `msg`, plus any other top-level field. */
+export interface GatewayResponse<T = any> {
+  isSuccess: boolean;
+  data: T;
+  msg: string;
+  [field: string]: unknown;
+}
+
+export type Fields = Record<string, unknown> | null | undefined;
+export type GatewayCallback<T = any> = (response: GatewayResponse<T>) => void;
+
+interface GatewaySettings {
+  /** Base address of each gateway by name, without a trailing slash. */
+  hosts: Record<string, string>;
+  timeoutMs: number;
+  /** The signed-in user's session token, or the empty text. */
+  token: () => string;
+}
+
+let settings: GatewaySettings = { hosts: {}, timeoutMs: 15000, token: () => '' };
+
+export function configureGateways(next: Partial<GatewaySettings>): void {
+  settings = { ...settings, ...next, hosts: { ...settings.hosts, ...(next.hosts ?? {}) } };
+}
+
+export function gatewayHost(gateway: string): string {
+  return (
+    settings.hosts[gateway] ??
+    settings.hosts[gateway.toLowerCase()] ??
+    `https://${gateway.toLowerCase()}.invalid`
+  );
+}
+
+function failure(msg = ''): GatewayResponse<null> {
+  return { isSuccess: false, data: null, msg };
+}
+
+function toQuery(fields: Fields): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields ?? {})) {
+    if (v === undefined || v === null) continue;
+    q.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+  }
+  const text = q.toString();
+  return text ? `?${text}` : '';
+}
+
+function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${String(path ?? '').replace(/^\/+/, '')}`;
+}
+
+/** Sends one request and reads its JSON body; null for every failure of transport or format. */
+async function fetchJson(url: string, init: RequestInit): Promise<{ status: number; body: unknown } | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    const text = await res.text();
+    let body: unknown = undefined;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      body = undefined;
+    }
+    return { status: res.status, body };
+  } catch (err) {
+    debugLog('request.failed', { url, error: String(err) });
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function headers(json: boolean): Record<string, string> {
+  const h: Record<string, string> = { Accept: 'application/json' };
+  if (json) h['Content-Type'] = 'application/json';
+  const token = settings.token();
+  if (token) h['X-Token'] = token;
+  return h;
+}
+
+function toResponse(result: { status: number; body: unknown } | null): GatewayResponse {
+  if (!result) return failure();
+  const body = result.body as Record<string, unknown> | undefined;
+  if (result.status < 200 || result.status >= 300) return failure();
+  if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.isSuccess !== 'boolean')
+    return failure();
+  return {
+    ...body,
+    isSuccess: body.isSuccess,
+    data: body.data === undefined ? null : body.data,
+    msg: typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg),
+  };
+}
+
+/** Sends a request to a gateway and resolves with its answer; never rejects. */
+export async function send(
+  method: 'get' | 'post',
+  gateway: string,
+  path: string,
+  fields: Fields,
+): Promise<GatewayResponse> {
+  const base = gatewayHost(gateway);
+  const isGet = method === 'get';
+  const url = joinUrl(base, path) + (isGet ? toQuery(fields) : '');
+  debugLog('request', { method, gateway, path });
+  const result = await fetchJson(url, {
+    method: isGet ? 'GET' : 'POST',
+    headers: headers(!isGet),
+    body: isGet ? undefined : JSON.stringify(fields ?? {}),
+  });
+  return toResponse(result);
+}
+
+/** Calls back exactly once, on a later task; an error thrown by the callback is reported, not repeated. */
+export function answer<T>(promise: Promise<T>, callback: ((value: T) => void) | undefined): void {
+  void promise.then((value) => {
+    if (typeof callback === 'function') callback(value);
+  });
+}
+
+function method(kind: 'get' | 'post', gateway: string) {
+  return (path: string, fields: Fields, callback?: GatewayCallback): void =>
+    answer(send(kind, gateway, path, fields), callback);
+}
+
+/** Gateway names behind the methods of the bridge. */
+export const SERVICE_GATEWAYS = {
+  trade: 'tradeapi',
+  appAbout: 'appabout',
+  quenorUser: 'quenoruser',
+  article: 'article',
+  media: 'media',
+  comments: 'comments',
+  baseInfo: 'baseinfo',
+  sendMessage: 'sendmessage',
+  customer: 'customer',
+  oneCase: 'onecase',
+  serviceAd: 'servicead',
+  ipArea: 'iparea',
+  questionRelease: 'questionrelease',
+  articledoc: 'articledoc',
+  template: 'template',
+  upload: 'upload',
+} as const;
+
+const G = SERVICE_GATEWAYS;
+
+export const QNRequest = {
+  requestPostTradeApi: method('post', G.trade),
+  requestGetTradeApi: method('get', G.trade),
+  requestPostAppAboutApi: method('post', G.appAbout),
+  requestGetAppAboutApi: method('get', G.appAbout),
+  requestPostQuenorUserApi: method('post', G.quenorUser),
+  requestPostArticleApi: method('post', G.article),
+  requestPostMediaApi: method('post', G.media),
+  requestPostCommentsApi: method('post', G.comments),
+  requestPostBaseInfoApi: method('post', G.baseInfo),
+  requestGetBaseInfoApi: method('get', G.baseInfo),
+  requestPostSendMessageApi: method('post', G.sendMessage),
+  requestPostCustomerApi: method('post', G.customer),
+  requestPostOneCaseApi: method('post', G.oneCase),
+  requestPostServiceAdApi: method('post', G.serviceAd),
+  requestGetIpAreaApi: method('get', G.ipArea),
+  requestPostQuestionReleaseApi: method('post', G.questionRelease),
+  requestPostArticledocApi: method('post', G.articledoc),
+  requestGetTemplateApi: method('get', G.template),
+
+  /** Fetches a whole address and hands back the JSON document at its top level, or null. */
+  requestGetUrl(url: string, fields: Fields, callback?: (doc: unknown) => void): void {
+    const full =
+      String(url ?? '') + (String(url).includes('?') ? toQuery(fields).replace('?', '&') : toQuery(fields));
+    const run = fetchJson(full, { method: 'GET', headers: headers(false) }).then((r) =>
+      r && r.status >= 200 && r.status < 300 && r.body !== undefined ? r.body : null,
+    );
+    answer(run, callback);
+  },
+
+  /** Uploads local pictures; on success `data` lists their addresses. */
+  uploadImgsApi(kind: unknown, paths: unknown, callback?: GatewayCallback<string[] | null>): void {
+    const run = (async (): Promise<GatewayResponse> => {
+      const list = Array.isArray(paths) ? paths.map(String) : [];
+      const form = new FormData();
+      form.append('kind', String(kind ?? ''));
+      for (const [i, p] of list.entries()) {
+        try {
+          const blob = await (await fetch(p)).blob();
+          form.append('files', blob, `picture-${i + 1}`);
+        } catch {
+          return failure();
+        }
+      }
+      const token = settings.token();
+      const result = await fetchJson(joinUrl(gatewayHost(G.upload), '/api/upload/images'), {
+        method: 'POST',
+        headers: token ? { 'X-Token': token } : {},
+        body: form,
+      });
+      return toResponse(result);
+    })();
+    answer(run, callback);
+  },
+
+  /**
+   * Posts JSON to "gateway/path" and resolves with the answer's `data`; a failed answer rejects with
+   * the whole answer, so that callers can read its `msg`.
+   */
+  quenorPostApiJosn(gatewayAndPath: string, fields: Fields): Promise<unknown> {
+    const text = String(gatewayAndPath ?? '').replace(/^\/+/, '');
+    const cut = text.indexOf('/');
+    const gateway = cut < 0 ? text : text.slice(0, cut);
+    const path = cut < 0 ? '' : text.slice(cut);
+    return send('post', gateway, path, fields).then((res) =>
+      res.isSuccess ? res.data : Promise.reject(res),
+    );
+  },
+};

@@ -1,0 +1,62 @@
+/**
+ * The runtime's public surface: what screens, components and app modules may use of the phone.
+ * Nothing outside the shell reaches `fetch`, `localStorage` or the page stack directly.
+ */
+import {
+  addStatusListener,
+  closePage,
+  closePageByName,
+  closePageCount,
+  closeToPage,
+  livePages,
+  postPageMessage,
+  pushPage,
+  reloadPage,
+  topPageContext,
+  triggerStatus,
+} from './pages';
+import { cache, storage, variate } from './stores';
+import { device } from './device';
+
+export type { PageRoute, PageContext, PushReport, PageHook } from './pages';
+export { PAGE_HOOKS } from './pages';
+export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
+export type { DeviceProfile } from './device';
+export { units } from './frame';
+export { normalizeImage } from './routes';
+export { QNRequest } from './QNRequest';
+export { qn } from './qn';
+export { QNModal } from './QNModal';
+export { QNRouter } from './QNRouter';
+export { QNNavigatiorModule } from './QNNavigatiorModule';
+export { QNUmengAnalytics } from './QNUmengAnalytics';
+export { QNLogin } from './QNLogin';
+export { QNEvent } from './QNEvent';
+export { QNPay } from './QNPay';
+export { QNAES } from './QNAES';
+export { QNIM } from './QNIM';
+export { RARurid } from './RARurid';
+export { versionUpdate } from './versionUpdate';
+
+/** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
+export const runtime = {
+  navigator: {
+    push: pushPage,
+    close: closePage,
+    closeByName: closePageByName,
+    closeTo: closeToPage,
+    closeCount: closePageCount,
+    reload: reloadPage,
+    pages: livePages,
+    top: topPageContext,
+  },
+  cache,
+  variate,
+  storage,
+  device,
+  addStatusListener,
+  triggerStatus,
+  postPageMessage,
+};
+
+export type Runtime = typeof runtime;

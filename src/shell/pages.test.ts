@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { openScreen, flush, topScreen, setupEveryPage } from '@mock/testing';
+import {
+  closePage,
+  closePageByName,
+  closePageCount,
+  closeToPage,
+  livePages,
+  postPageMessage,
+  pushPage,
+  registerPageLoaders,
+  reloadPage,
+} from './pages';
+
+const calls: string[] = [];
+
+const mixinLike = {
+  pageResume(this: { $options: { name?: string } }) {
+    calls.push(`mixin:${this.$options.name}`);
+  },
+};
+
+// Installed like the app's own global mixins.
+setupEveryPage((app) => app.mixin(mixinLike));
+
+const Child = defineComponent({
+  name: 'Child',
+  pageResume() {
+    calls.push('child');
+  },
+  pageMessage(msg: { type: string }) {
+    calls.push(`child-message:${msg.type}`);
+  },
+  render: () => h('i', 'child'),
+});
+
+const Base = defineComponent({
+  pageResume() {
+    calls.push('extends');
+  },
+});
+
+function screen(name: string) {
+  return defineComponent({
+    name,
+    extends: Base,
+    data: () => ({ made: Date.now() }),
+    pageResume() {
+      calls.push(`own:${name}`);
+    },
+    pagePause() {
+      calls.push(`pause:${name}`);
+    },
+    pageDestroy() {
+      calls.push(`destroy:${name}`);
+    },
+    pageMessage(msg: { type: string }) {
+      calls.push(`message:${name}:${msg.type}`);
+    },
+    render() {
+      return h('div', { class: 'screen' }, [
+        `screen ${name} ${JSON.stringify(this.$page.params ?? null)}`,
+        h(Child),
+      ]);
+    },
+  });
+}
+
+registerPageLoaders({
+  'pages/t/a': async () => ({ default: screen('A') }),
+  'pages/t/b': async () => ({ default: screen('B') }),
+  'pages/t/c': async () => ({ default: screen('C') }),
+});
+
+const names = () => livePages().map((p) => p.pageName);
+
+describe('navigator', () => {
+  it('pushes with a report once on top, pauses the covered page and resumes it on close', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    calls.length = 0;
+    const reports: unknown[] = [];
+    await pushPage({ url: 'root://pages/t/b.js', pageName: 'b', params: { n: 1 } }, (r) => reports.push(r));
+    await flush();
+    expect(reports).toEqual([{ result: 'success', pageName: 'b' }]);
+    expect(names()).toEqual(['root', 'a', 'b']);
+    expect(topScreen().text()).toContain('screen B {"n":1}');
+    expect(calls).toContain('pause:A');
+    expect(calls.indexOf('pause:A')).toBeLessThan(calls.indexOf('own:B'));
+
+    calls.length = 0;
+    await closePage();
+    expect(names()).toEqual(['root', 'a']);
+    expect(calls).toEqual(['pause:B', 'destroy:B', 'mixin:A', 'extends', 'own:A', 'mixin:Child', 'child']);
+  });
+
+  it('resolves relative and suffixed routes against the opener, and gives unnamed pages a name of their own', async () => {
+    await openScreen('pages/t/a');
+    await pushPage({ url: './c.js' });
+    await pushPage({ url: 'pages/t/c' });
+    const [, first, second, third] = livePages();
+    expect([first.key, second.key, third.key]).toEqual(['pages/t/a', 'pages/t/c', 'pages/t/c']);
+    expect(new Set([first.pageName, second.pageName, third.pageName]).size).toBe(3);
+  });
+
+  it('leaves the stack as it was for an unknown route and never calls back', async () => {
+    (globalThis as any).expectConsole(/no screen at route/);
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    const reports: unknown[] = [];
+    for (const url of ['root:pages/t/missing', 'https://example.com/x', '', 'root:img/x.png']) {
+      await pushPage({ url }, (r) => reports.push(r));
+    }
+    expect(names()).toEqual(['root', 'a']);
+    expect(reports).toEqual([]);
+  });
+
+  it('closes by name (the topmost of two), back to a name, back to root and by count', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'x' });
+    await pushPage({ url: 'root:pages/t/b', pageName: 'y' });
+    await pushPage({ url: 'root:pages/t/c', pageName: 'x' });
+    await pushPage({ url: 'root:pages/t/a', pageName: 'z' });
+    await closePageByName('x', false);
+    expect(names()).toEqual(['root', 'x', 'y', 'z']);
+    expect(livePages()[1].key).toBe('pages/t/a');
+
+    await closeToPage('x');
+    expect(names()).toEqual(['root', 'x']);
+    await pushPage({ url: 'root:pages/t/b', pageName: 'y' });
+    await closeToPage('root');
+    expect(names()).toEqual(['root']);
+
+    await pushPage({ url: 'root:pages/t/a', pageName: 'p1' });
+    await pushPage({ url: 'root:pages/t/b', pageName: 'p2' });
+    void closePageCount(5);
+    // A push right after a close by count lands on what is left.
+    await pushPage({ url: 'root:pages/t/c', pageName: 'p3' });
+    expect(names()).toEqual(['root', 'p3']);
+  });
+
+  it('reloads a page by name in its place, built anew with the same parameters', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a', params: { k: 'v' } });
+    await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+    const before = livePages()[1];
+    calls.length = 0;
+    await reloadPage('a');
+    const after = livePages()[1];
+    expect(names()).toEqual(['root', 'a', 'b']);
+    expect(after.id).not.toBe(before.id);
+    expect(after.params).toEqual({ k: 'v' });
+    expect(calls).toContain('destroy:A');
+    // The reloaded page is covered, so it does not count as resumed.
+    expect(calls).not.toContain('own:A');
+  });
+});
+
+describe('page hooks and messages', () => {
+  it('runs global mixin, extends and own hooks in that order, parents before children', async () => {
+    calls.length = 0;
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    expect(calls.filter((c) => !c.startsWith('pause') && !c.includes('RootPage'))).toEqual([
+      'mixin:A',
+      'extends',
+      'own:A',
+      'mixin:Child',
+      'child',
+    ]);
+  });
+
+  it('delivers a page message to every live page after the poster returns', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+    calls.length = 0;
+    postPageMessage({ type: 'IM_MSG' });
+    expect(calls).toEqual([]);
+    await flush();
+    expect(calls).toEqual([
+      'message:A:IM_MSG',
+      'child-message:IM_MSG',
+      'message:B:IM_MSG',
+      'child-message:IM_MSG',
+    ]);
+  });
+});

@@ -1,0 +1,439 @@
+/**
+ * The page host and navigator: every screen is its own Vue app (its own script context), mounted in a
+ * layer of the stack inside the app frame. Pages below the top stay alive.
+ */
+import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue';
+import { device } from './device';
+import { debugLog } from './log';
+import { normalizeRoute } from './routes';
+import { frameParts, decoratePageLayer } from './frame';
+
+/** The route record of a push, as `pushUrl` fills it. */
+export interface PageRoute {
+  url: string;
+  pageName?: string;
+  params?: Record<string, unknown> | null;
+  pageTitle?: string | null;
+  statusBarColor?: string | null;
+  statusBarStyle?: boolean | null;
+  showSafeAreaBottom?: unknown;
+  softInputMode?: string;
+  statusBarType?: string;
+  safeAreaBottom?: number;
+  pageType?: string;
+  animatedType?: string;
+  animated?: boolean;
+  swipeBack?: boolean;
+  [key: string]: unknown;
+}
+
+/** What a page knows of itself: its runtime page configuration and page information. */
+export interface PageContext {
+  readonly id: number;
+  /** Route key, e.g. `pages/mine/feedback/feedback`; native stand-in screens use their plain path. */
+  readonly key: string;
+  /** The page information's URL, e.g. `root:pages/mine/feedback/feedback`. */
+  readonly url: string;
+  readonly pageName: string;
+  readonly params: Record<string, unknown> | undefined;
+  readonly route: PageRoute;
+}
+
+/** The navigator's report of a push, handed to the push's callback once the page is on top. */
+export interface PushReport {
+  result: 'success';
+  pageName: string;
+}
+
+export const PAGE_HOOKS = [
+  'pageReady',
+  'pageResume',
+  'pagePause',
+  'pageDestroy',
+  'pageMessage',
+  'appActive',
+  'appDeactive',
+] as const;
+export type PageHook = (typeof PAGE_HOOKS)[number];
+
+type Loader = () => Promise<{ default: Component } | Component>;
+
+interface ShellConfig {
+  /** Route key to a loader of the page's component. */
+  loaders: Record<string, Loader>;
+  /** Runs on every page's app before its component mounts (global mixins, directives, components). */
+  setupApp?: (app: App, page: PageContext) => void;
+}
+
+interface LivePage {
+  ctx: PageContext;
+  app: App;
+  layer: HTMLElement;
+  /** Mounted components, parents before children (creation order). */
+  instances: ComponentPublicInstance[];
+  statusListeners: Map<string, ((extra: unknown) => void)[]>;
+  destroyed: boolean;
+  resumed: boolean;
+}
+
+let config: ShellConfig = { loaders: {} };
+let nextId = 1;
+const stack: LivePage[] = [];
+let queue: Promise<unknown> = Promise.resolve();
+/** Length of the push and close slides, in ms. */
+export const shellTiming = { slideMs: 300 };
+
+export function configureShell(next: ShellConfig): void {
+  config = { ...next, loaders: { ...config.loaders, ...next.loaders } };
+}
+
+export function registerPageLoaders(loaders: Record<string, Loader>): void {
+  config.loaders = { ...config.loaders, ...loaders };
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
+}
+
+/** Calls a page hook on every mounted component of the page that declares it, parents first. */
+export function callPageHook(page: LivePage, hook: PageHook, ...args: unknown[]): void {
+  for (const inst of page.instances.slice()) {
+    const declared = (inst.$options as Record<string, unknown>)[hook];
+    const fns = Array.isArray(declared) ? declared : declared ? [declared] : [];
+    for (const fn of fns) {
+      if (typeof fn !== 'function') continue;
+      try {
+        fn.apply(inst, args);
+      } catch (err) {
+        console.error(`[qn] ${hook} failed`, err);
+      }
+    }
+  }
+}
+
+function tracker(page: LivePage) {
+  return {
+    mounted(this: ComponentPublicInstance) {
+      if (page.destroyed) return;
+      // Keep creation order: a parent is created before, but mounted after, its children.
+      const uid = (this.$ as { uid: number }).uid;
+      const at = page.instances.findIndex((i) => (i.$ as { uid: number }).uid > uid);
+      if (at < 0) page.instances.push(this);
+      else page.instances.splice(at, 0, this);
+    },
+    unmounted(this: ComponentPublicInstance) {
+      const at = page.instances.indexOf(this);
+      if (at >= 0) page.instances.splice(at, 1);
+    },
+  };
+}
+
+function mergeAsArray(to: unknown, from: unknown): unknown {
+  if (!to) return from;
+  if (!from) return to;
+  const list = ([] as unknown[]).concat(to, from);
+  return Array.from(new Set(list));
+}
+
+function topPage(): LivePage | undefined {
+  return stack[stack.length - 1];
+}
+
+function resume(page: LivePage | undefined): void {
+  if (!page || page.destroyed) return;
+  page.layer.style.visibility = '';
+  page.resumed = true;
+  if (page.ctx.pageName) device.setSoftInputMode(page.ctx.pageName, page.ctx.route.softInputMode ?? 'pan');
+  callPageHook(page, 'pageResume');
+}
+
+function pause(page: LivePage | undefined): void {
+  if (!page || page.destroyed || !page.resumed) return;
+  page.resumed = false;
+  callPageHook(page, 'pagePause');
+}
+
+async function resolveComponent(key: string): Promise<Component | null> {
+  const loader = config.loaders[key];
+  if (!loader) return null;
+  const mod = await loader();
+  return ((mod as { default?: Component }).default ?? mod) as Component;
+}
+
+async function openPage(
+  route: PageRoute,
+  component: Component,
+  key: string,
+  animated: boolean,
+  at: number = stack.length,
+): Promise<LivePage> {
+  const id = nextId++;
+  const pageName = route.pageName ? String(route.pageName) : `page-${id}`;
+  const params = route.params && typeof route.params === 'object' ? { ...route.params } : undefined;
+  const ctx: PageContext = Object.freeze({
+    id,
+    key,
+    url: key.startsWith('pages/') ? `root://${key}` : key,
+    pageName,
+    params,
+    route: { ...route, pageName },
+  });
+  const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id));
+  const app = createApp(component);
+  const page: LivePage = {
+    ctx,
+    app,
+    layer,
+    instances: [],
+    statusListeners: new Map(),
+    destroyed: false,
+    resumed: false,
+  };
+  for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeAsArray;
+  app.config.globalProperties.$page = ctx;
+  app.provide('qnPage', ctx);
+  app.mixin(tracker(page));
+  config.setupApp?.(app, ctx);
+  const onTop = at >= stack.length;
+  const below = onTop ? topPage() : undefined;
+  const next = stack[at];
+  stack.splice(at, 0, page);
+  if (next) frameParts().stack.insertBefore(layer, next.layer);
+  else frameParts().stack.appendChild(layer);
+  if (!onTop) layer.style.visibility = 'hidden';
+  if (animated && shellTiming.slideMs > 0 && below) {
+    layer.classList.add('qn-page--entering');
+    app.mount(mountPoint);
+    // Next frame: start the slide from the right.
+    await wait(16);
+    layer.classList.remove('qn-page--entering');
+    await wait(shellTiming.slideMs);
+  } else {
+    app.mount(mountPoint);
+  }
+  if (below) {
+    pause(below);
+    below.layer.style.visibility = 'hidden';
+  }
+  callPageHook(page, 'pageReady');
+  if (onTop) resume(page);
+  debugLog('page.open', { pageName, key });
+  return page;
+}
+
+function destroy(page: LivePage): void {
+  if (page.destroyed) return;
+  pause(page);
+  callPageHook(page, 'pageDestroy');
+  page.destroyed = true;
+  page.statusListeners.clear();
+  try {
+    page.app.unmount();
+  } finally {
+    page.layer.remove();
+    const at = stack.indexOf(page);
+    if (at >= 0) stack.splice(at, 1);
+  }
+  debugLog('page.close', { pageName: page.ctx.pageName });
+}
+
+async function closePages(pages: LivePage[], animated: boolean): Promise<boolean> {
+  if (!pages.length) return false;
+  const top = topPage();
+  const closingTop = !!top && pages.includes(top);
+  if (closingTop) {
+    // The page that will be on top shows while the closing one slides out.
+    const remaining = stack.filter((p) => !pages.includes(p));
+    const next = remaining[remaining.length - 1];
+    if (next) next.layer.style.visibility = '';
+    pause(top);
+    if (animated && shellTiming.slideMs > 0 && top) {
+      top.layer.classList.add('qn-page--leaving');
+      await wait(shellTiming.slideMs);
+    }
+  }
+  for (const p of pages.slice().reverse()) destroy(p);
+  if (closingTop) resume(topPage());
+  return true;
+}
+
+function findByName(name: string): LivePage | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].ctx.pageName === name) return stack[i];
+  return undefined;
+}
+
+function findById(id: number): LivePage | undefined {
+  return stack.find((p) => p.ctx.id === id);
+}
+
+/** Opens a screen at the root of the stack (app start). */
+export function openRoot(route: PageRoute): Promise<PageContext | null> {
+  return pushPage({ ...route, animated: false });
+}
+
+/**
+ * Pushes a screen. The callback gets the navigator's report once the page is on top; an unknown route
+ * opens nothing, logs an error, leaves the stack as it was and never calls back.
+ */
+export function pushPage(
+  route: PageRoute,
+  callback?: (report: PushReport) => void,
+  openerKey?: string | null,
+): Promise<PageContext | null> {
+  return enqueue(async () => {
+    const key = normalizeRoute(route?.url, openerKey ?? topPage()?.ctx.key ?? null);
+    const component = key ? await resolveComponent(key).catch((err) => (console.error(err), null)) : null;
+    if (!key || !component) {
+      console.error(`[qn] no screen at route ${JSON.stringify(route?.url)}`);
+      return null;
+    }
+    const page = await openPage(route, component, key, route.animated !== false);
+    if (callback) callback({ result: 'success', pageName: page.ctx.pageName });
+    return page.ctx;
+  });
+}
+
+/** Pushes a built-in screen of the runtime (the stand-ins for native screens opened by plain paths). */
+export function pushNativeScreen(
+  path: string,
+  component: Component,
+  params: Record<string, unknown>,
+): Promise<PageContext> {
+  return enqueue(async () => {
+    const page = await openPage({ url: path, params }, component, path, true);
+    return page.ctx;
+  });
+}
+
+/** Closes the page with this id, or the top page. */
+export function closePage(id?: number, animated = true): Promise<boolean> {
+  return enqueue(async () => {
+    const page = id == null ? topPage() : findById(id);
+    if (!page || stack.indexOf(page) === 0) return false;
+    return closePages([page], animated);
+  });
+}
+
+/** Closes the topmost page of that name (two pages can share a name). */
+export function closePageByName(name: string, animated = true): Promise<boolean> {
+  return enqueue(async () => {
+    const page = findByName(name);
+    if (!page || stack.indexOf(page) === 0) return false;
+    return closePages([page], animated);
+  });
+}
+
+/** Closes every page above the topmost page of that name; "root" is the root screen. */
+export function closeToPage(name: string, animated = true): Promise<boolean> {
+  return enqueue(async () => {
+    const target = name === 'root' ? stack[0] : findByName(name);
+    if (!target) {
+      console.error(`[qn] no open page named ${JSON.stringify(name)}`);
+      return false;
+    }
+    return closePages(stack.slice(stack.indexOf(target) + 1), animated);
+  });
+}
+
+/** Closes the top `count` pages; the root screen always stays. */
+export function closePageCount(count: number, animated = true): Promise<boolean> {
+  return enqueue(async () => {
+    const n = Math.max(0, Math.min(Math.floor(Number(count) || 0), stack.length - 1));
+    return closePages(stack.slice(stack.length - n), animated);
+  });
+}
+
+/** Builds the topmost page of that name anew, with the same route and parameters, in the same place. */
+export function reloadPage(name: string): Promise<boolean> {
+  return enqueue(async () => {
+    const page = findByName(name);
+    if (!page) return false;
+    const component = await resolveComponent(page.ctx.key);
+    if (!component) return false;
+    const at = stack.indexOf(page);
+    destroy(page);
+    await openPage({ ...page.ctx.route, animated: false }, component, page.ctx.key, false, at);
+    return true;
+  });
+}
+
+/** Waits until every queued navigation has finished. */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined);
+}
+
+/** Contexts of the live pages, bottom first. */
+export function livePages(): PageContext[] {
+  return stack.map((p) => p.ctx);
+}
+
+export function topPageContext(): PageContext | undefined {
+  return topPage()?.ctx;
+}
+
+/** The live page's mounted components (tests and the developer panel). */
+export function pageInstances(id: number): ComponentPublicInstance[] {
+  return findById(id)?.instances.slice() ?? [];
+}
+
+/** Delivers a page hook to one live page, or to all (app active and inactive). */
+export function deliverHook(hook: PageHook, target: number | 'all', ...args: unknown[]): void {
+  const pages = target === 'all' ? stack.slice() : [findById(target)].filter(Boolean);
+  for (const p of pages as LivePage[]) if (!p.destroyed) callPageHook(p, hook, ...args);
+}
+
+/** Posts a page message to every live page, after the poster's current task. */
+export function postPageMessage(message: unknown): void {
+  setTimeout(() => {
+    for (const p of stack.slice()) if (!p.destroyed) callPageHook(p, 'pageMessage', message);
+  }, 0);
+}
+
+/** Registers a page status listener on a page; several may share one status. */
+export function addStatusListener(pageId: number, status: string, callback: (extra: unknown) => void): void {
+  const page = findById(pageId);
+  if (!page) return;
+  const list = page.statusListeners.get(status) ?? [];
+  list.push(callback);
+  page.statusListeners.set(status, list);
+}
+
+/**
+ * Triggers the status listeners of the topmost page with that name, after the poster's current task.
+ * A page that is gone by then gets nothing.
+ */
+export function triggerStatus(pageName: string, status: string, extra: unknown): void {
+  setTimeout(() => {
+    const page = findByName(pageName);
+    if (!page || page.destroyed) return;
+    for (const cb of (page.statusListeners.get(status) ?? []).slice()) {
+      try {
+        cb(extra);
+      } catch (err) {
+        console.error('[qn] status listener failed', err);
+      }
+    }
+  }, 0);
+}
+
+/** Closes every page (tests). */
+export function resetPages(): void {
+  for (const p of stack.slice().reverse()) {
+    p.destroyed = true;
+    try {
+      p.app.unmount();
+    } catch {
+      // already gone
+    }
+    p.layer.remove();
+  }
+  stack.length = 0;
+  queue = Promise.resolve();
+  nextId = 1;
+}

@@ -1,0 +1,36 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import pxtorem from 'postcss-pxtorem';
+
+// Styles are written in units of a 750-wide screen as px numbers; the shell sets the root font size to
+// one 7.5th of the frame's width, so 100 units make one rem. Vant's own styles are 375-based.
+const unitGrid = pxtorem({
+  rootValue: ({ file }: { file?: string }) => (file && /[\\/]vant[\\/]/.test(file) ? 50 : 100),
+  propList: ['*'],
+  minPixelValue: 0,
+  unitPrecision: 5,
+});
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [unitGrid] } },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./mock/vitest.setup.ts'],
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    restoreMocks: true,
+    css: false,
+  },
+});
