@@ -44,6 +44,7 @@ export default tseslint.config(
   {
     // The shell stands alone: it imports nothing of the app.
     files: ['src/shell/**'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

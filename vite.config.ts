@@ -25,7 +25,7 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [unitGrid] } },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   test: {
     environment: 'jsdom',
     setupFiles: ['./mock/vitest.setup.ts'],

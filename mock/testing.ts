@@ -36,7 +36,7 @@ export function setupEveryPage(step: (app: App) => void): void {
   extraSetup.push(step);
 }
 
-function ensureConfigured(): void {
+export function ensureConfigured(): void {
   if (configured) return;
   configureApp(pageLoaders(import.meta.glob('../src/pages/**/*.vue')), (app) =>
     extraSetup.forEach((s) => s(app)),

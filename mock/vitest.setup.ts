@@ -4,7 +4,7 @@
  */
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './node';
-import { resetTestWorld } from './testing';
+import { ensureConfigured, resetTestWorld } from './testing';
 
 const printed: string[] = [];
 const allowed: RegExp[] = [];
@@ -25,7 +25,10 @@ export function expectConsole(pattern: RegExp): void {
 }
 (globalThis as { expectConsole?: typeof expectConsole }).expectConsole = expectConsole;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  ensureConfigured();
+  server.listen({ onUnhandledRequest: 'error' });
+});
 
 afterEach(() => {
   vi.useRealTimers();

@@ -6,7 +6,7 @@ import { createApp, type App, type Component, type ComponentPublicInstance } fro
 import { device } from './device';
 import { debugLog } from './log';
 import { normalizeRoute } from './routes';
-import { frameParts, decoratePageLayer } from './frame';
+import { frameParts, decoratePageLayer, syncStatusBar } from './frame';
 
 /** The route record of a push, as `pushUrl` fills it. */
 export interface PageRoute {
@@ -149,6 +149,9 @@ function resume(page: LivePage | undefined): void {
   if (!page || page.destroyed) return;
   page.layer.style.visibility = '';
   page.resumed = true;
+  const route = page.ctx.route;
+  device.setStatusBarStyle(!!route.statusBarStyle);
+  syncStatusBar(route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined);
   if (page.ctx.pageName) device.setSoftInputMode(page.ctx.pageName, page.ctx.route.softInputMode ?? 'pan');
   callPageHook(page, 'pageResume');
 }

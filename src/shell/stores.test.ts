@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cache, setCacheReturnsText, storage, variate } from './stores';
+
+afterEach(() => vi.useRealTimers());
+
+describe('stores', () => {
+  it('keeps a cached value for its lifetime in seconds, and for ever with 0', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 1));
+    cache.set('short', { a: 1 }, 60);
+    cache.set('long', [1, 2], 0);
+    vi.advanceTimersByTime(59_000);
+    expect(cache.get('short')).toEqual({ a: 1 });
+    vi.advanceTimersByTime(2_000);
+    expect(cache.get('short', 'gone')).toBe('gone');
+    vi.advanceTimersByTime(10 ** 10);
+    expect(cache.get('long')).toEqual([1, 2]);
+  });
+
+  it('hands records back as JSON text when set to, and plain values as they are', () => {
+    setCacheReturnsText(true);
+    cache.set('rec', { a: '北京' });
+    cache.set('num', 3);
+    expect(cache.get('rec')).toBe('{"a":"北京"}');
+    expect(cache.get('num')).toBe(3);
+  });
+
+  it('gives the default for a missing or damaged entry', () => {
+    localStorage.setItem('qn.cache.broken', '{oops');
+    expect(cache.get('broken', 'd')).toBe('d');
+    expect(cache.get('missing', 'd')).toBe('d');
+    expect(storage.get('missing', true)).toBe(true);
+    storage.set('isShowGuide', false);
+    expect(storage.get('isShowGuide', true)).toBe(false);
+  });
+
+  it('shares variates by key and gives the default for an absent one', () => {
+    variate.set('payWay', 1);
+    expect(variate.get('payWay', 0)).toBe(1);
+    expect(variate.get('other', '')).toBe('');
+  });
+});
