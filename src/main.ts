@@ -8,6 +8,10 @@ async function main(): Promise<void> {
   configureApp(pageLoaders(import.meta.glob('./pages/**/*.vue')));
   const host = document.getElementById('app');
   if (host) await start(host, new URLSearchParams(window.location.search));
+  if (import.meta.env.VITE_MOCK !== 'off') {
+    const { mountDevPanel } = await import('./shell/devPanel');
+    mountDevPanel(document);
+  }
 }
 
 void main();

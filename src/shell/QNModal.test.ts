@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { openScreen } from '@mock/testing';
+import { QNModal, toastLog } from './QNModal';
+
+describe('toasts and the loading indicator', () => {
+  it('blocks taps while loading, and a toast ends the loading and fades after two seconds', async () => {
+    vi.useFakeTimers();
+    const screen = await openScreen('root:pages/index');
+    const toastButton = screen.$('[data-test=toast]')!;
+    QNModal.showLoading({ text: '请稍后...' });
+    const blocker = document.querySelector('.qn-loading') as HTMLElement;
+    expect(blocker.textContent).toBe('请稍后...');
+    const press = new MouseEvent('click', { bubbles: true, cancelable: true });
+    blocker.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+
+    QNModal.toast({ text: '网络异常' });
+    expect(QNModal.isLoading()).toBe(false);
+    expect(document.querySelector('.qn-toast')?.textContent).toBe('网络异常');
+    await screen.advance(2200);
+    expect(document.querySelector('.qn-toast')).toBeNull();
+
+    await screen.tap(toastButton);
+    expect(toastLog).toEqual(['网络异常', '欢迎使用奎诺']);
+    QNModal.hideLoading();
+  });
+});

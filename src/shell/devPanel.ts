@@ -1,0 +1,61 @@
+/**
+ * The demo's developer panel, opened from the window's lower-left corner: posts the page messages the
+ * native side would post and switches the device profile. Not part of a phone build.
+ */
+import { postPageMessage } from './pages';
+import { device, setDeviceProfile } from './device';
+import { QNModal } from './QNModal';
+
+const STYLE = `
+.qn-dev-toggle{position:fixed;left:8px;bottom:8px;z-index:3000;width:32px;height:32px;border-radius:16px;border:0;
+background:rgba(0,0,0,.35);color:#fff;font:16px/32px sans-serif;cursor:pointer;opacity:.5}
+.qn-dev-toggle:hover{opacity:1}
+.qn-dev{position:fixed;left:8px;bottom:48px;z-index:3000;width:280px;padding:12px;border-radius:8px;background:#fff;
+box-shadow:0 4px 24px rgba(0,0,0,.2);font:13px/1.5 sans-serif;color:#333}
+.qn-dev label{display:block;margin:6px 0}
+.qn-dev input,.qn-dev textarea,.qn-dev select{width:100%;box-sizing:border-box;font:12px monospace}
+.qn-dev button{margin-top:6px;padding:4px 10px}`;
+
+export function mountDevPanel(doc: Document): void {
+  const style = doc.createElement('style');
+  style.textContent = STYLE;
+  doc.head.appendChild(style);
+  const toggle = doc.createElement('button');
+  toggle.className = 'qn-dev-toggle';
+  toggle.type = 'button';
+  toggle.title = '开发者面板';
+  toggle.textContent = '⚙';
+  const panel = doc.createElement('form');
+  panel.className = 'qn-dev';
+  panel.hidden = true;
+  panel.innerHTML = `
+    <label>平台 <select name="platform"><option>Android</option><option>iOS</option></select></label>
+    <label><input type="checkbox" name="notch" style="width:auto"> iPhone X 底部区域</label>
+    <label>页面消息 type <input name="type" value="QUICK_TEL_TRADE"></label>
+    <label>其余字段 (JSON) <textarea name="extra" rows="4">{}</textarea></label>
+    <button type="submit">发送页面消息</button>`;
+  const field = (name: string) => panel.elements.namedItem(name) as HTMLInputElement;
+  field('platform').value = device.platform;
+  field('notch').checked = device.isIPhoneX();
+  panel.addEventListener('change', () => {
+    const platform = field('platform').value === 'iOS' ? 'iOS' : 'Android';
+    setDeviceProfile({
+      platform,
+      statusBarHeight: platform === 'iOS' ? 88 : 50,
+      notch: field('notch').checked,
+    });
+  });
+  panel.addEventListener('submit', (e) => {
+    e.preventDefault();
+    let extra: unknown;
+    try {
+      extra = JSON.parse(field('extra').value || '{}');
+    } catch {
+      QNModal.toast({ text: 'JSON 格式不正确' });
+      return;
+    }
+    postPageMessage({ ...(extra && typeof extra === 'object' ? extra : {}), type: field('type').value });
+  });
+  toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
+  doc.body.append(toggle, panel);
+}
