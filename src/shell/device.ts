@@ -27,6 +27,12 @@ const profile = reactive<DeviceProfile>({ ...defaults });
 const statusBar = reactive({ lightText: false, history: [] as boolean[] });
 const keyboard = reactive({ visible: false, height: 0, hideCalls: 0 });
 const softInputModes = new Map<string, string>();
+const statusBarWatchers: ((lightText: boolean) => void)[] = [];
+
+/** Called whenever a page sets the status-bar text style (the frame redraws, the page remembers it). */
+export function onStatusBarStyle(watcher: (lightText: boolean) => void): void {
+  statusBarWatchers.push(watcher);
+}
 
 export const device = {
   get profile(): Readonly<DeviceProfile> {
@@ -54,6 +60,7 @@ export const device = {
   setStatusBarStyle(lightText: boolean): void {
     statusBar.lightText = !!lightText;
     statusBar.history.push(!!lightText);
+    for (const watch of statusBarWatchers) watch(!!lightText);
   },
   get statusBar(): Readonly<{ lightText: boolean; history: readonly boolean[] }> {
     return statusBar;

@@ -3,7 +3,7 @@
  * On a phone the frame is the whole window; on a wider window it is a centred phone-width frame.
  * The root font size is one 7.5th of the frame's width, so 100 units of the 750 grid make one rem.
  */
-import { device } from './device';
+import { device, onStatusBarStyle } from './device';
 import type { PageContext } from './pages';
 import './frame.css';
 
@@ -28,6 +28,8 @@ interface FrameParts {
 }
 
 let parts: FrameParts | null = null;
+let statusBarColor: string | undefined;
+onStatusBarStyle(() => syncStatusBar(statusBarColor));
 let titleBar: TitleBarStyle = {
   titleColor: '#333333',
   titleSize: 34,
@@ -96,6 +98,7 @@ export function resetFrame(): void {
 
 /** Redraws the status bar for the device profile and the text style last set. */
 export function syncStatusBar(color?: string): void {
+  statusBarColor = color;
   if (!parts) return;
   const bar = parts.statusBar;
   bar.style.height = units(device.statusBarHeight());

@@ -3,7 +3,7 @@
  * layer of the stack inside the app frame. Pages below the top stay alive.
  */
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue';
-import { device } from './device';
+import { device, onStatusBarStyle } from './device';
 import { debugLog } from './log';
 import { normalizeRoute } from './routes';
 import { frameParts, decoratePageLayer, syncStatusBar } from './frame';
@@ -74,6 +74,8 @@ interface LivePage {
   statusListeners: Map<string, ((extra: unknown) => void)[]>;
   destroyed: boolean;
   resumed: boolean;
+  /** The status-bar text style this page last set (light = true); restored when it is on top again. */
+  lightStatusBar: boolean;
 }
 
 let config: ShellConfig = { loaders: {} };
@@ -149,12 +151,22 @@ function resume(page: LivePage | undefined): void {
   if (!page || page.destroyed) return;
   page.layer.style.visibility = '';
   page.resumed = true;
-  const route = page.ctx.route;
-  device.setStatusBarStyle(!!route.statusBarStyle);
-  syncStatusBar(route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined);
+  showStatusBarOf(page);
   if (page.ctx.pageName) device.setSoftInputMode(page.ctx.pageName, page.ctx.route.softInputMode ?? 'pan');
   callPageHook(page, 'pageResume');
 }
+
+function showStatusBarOf(page: LivePage): void {
+  const route = page.ctx.route;
+  syncStatusBar(route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined);
+  device.setStatusBarStyle(page.lightStatusBar);
+}
+
+// The style a page sets belongs to the page on top.
+onStatusBarStyle((light) => {
+  const top = topPage();
+  if (top) top.lightStatusBar = light;
+});
 
 function pause(page: LivePage | undefined): void {
   if (!page || page.destroyed || !page.resumed) return;
@@ -197,6 +209,7 @@ async function openPage(
     statusListeners: new Map(),
     destroyed: false,
     resumed: false,
+    lightStatusBar: !!route.statusBarStyle,
   };
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeAsArray;
   app.config.globalProperties.$page = ctx;
@@ -210,6 +223,7 @@ async function openPage(
   if (next) frameParts().stack.insertBefore(layer, next.layer);
   else frameParts().stack.appendChild(layer);
   if (!onTop) layer.style.visibility = 'hidden';
+  else showStatusBarOf(page);
   if (animated && shellTiming.slideMs > 0 && below) {
     layer.classList.add('qn-page--entering');
     app.mount(mountPoint);
