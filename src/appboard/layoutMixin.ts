@@ -20,9 +20,18 @@ export interface LayoutHandle {
   layoutShowNoMessage(title?: string): void;
   layoutShowErrResult(title?: string): void;
   layoutHideResultView(): void;
+  /** A pull-to-refresh is under way. */
+  isRefreshing(): boolean;
+  /** A load-more is under way. */
+  isLoading(): boolean;
 }
 
-type LayoutCall = Exclude<keyof LayoutHandle, 'bindOwnerEvents'>;
+type LayoutCall = Exclude<keyof LayoutHandle, 'bindOwnerEvents' | 'isRefreshing' | 'isLoading'>;
+
+interface LayoutMixinState {
+  showPageLoading: boolean;
+  didOnLayoutEvent: boolean;
+}
 
 /** Fills the defaults of a route in place. */
 export function fillRouteDefaults(route: PageRoute, platform: string): PageRoute {
@@ -48,10 +57,9 @@ function layoutsOf(vm: ComponentPublicInstance): LayoutHandle[] {
 
 export const layoutMixin = defineComponent({
   data() {
-    return {
-      showPageLoading: true,
-      didOnLayoutEvent: false,
-    };
+    // The layout takes `showPageLoading` as a setting of its own; a data field would shadow it.
+    if ('showPageLoading' in this.$props) return { didOnLayoutEvent: false } as LayoutMixinState;
+    return { showPageLoading: true, didOnLayoutEvent: false } as LayoutMixinState;
   },
   mounted() {
     this.onLayoutEvent();

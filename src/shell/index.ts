@@ -23,6 +23,7 @@ export { PAGE_HOOKS } from './pages';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
 export { units } from './frame';
+export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { QNRequest } from './QNRequest';
 export { qn } from './qn';
