@@ -47,6 +47,24 @@ export function units(n: number): string {
   return `${n / 100}rem`;
 }
 
+/** CSS pixel width of the app frame around `el` (750 units); 0 while nothing has a width yet. */
+function frameWidthAround(el: Element | null | undefined): number {
+  const frame = el?.closest?.('.qn-frame') as HTMLElement | null | undefined;
+  return frame?.clientWidth || el?.ownerDocument?.documentElement.clientWidth || 0;
+}
+
+/** CSS pixels to grid units for the frame around `el`; left as is while nothing has a width. */
+export function pxToUnits(px: number, el: Element | null | undefined): number {
+  const width = frameWidthAround(el);
+  return width > 0 ? (px * 750) / width : px;
+}
+
+/** Grid units to CSS pixels for the frame around `el`. */
+export function unitsToPx(n: number, el: Element | null | undefined): number {
+  const width = frameWidthAround(el);
+  return width > 0 ? (n * width) / 750 : n;
+}
+
 function sizeFrame(win: Window, frame: HTMLElement): void {
   const wide = win.innerWidth > PHONE_MAX;
   const width = wide ? DESKTOP_FRAME_WIDTH : win.innerWidth || DESKTOP_FRAME_WIDTH;

@@ -22,7 +22,7 @@ export type { PageRoute, PageContext, PushReport, PageHook } from './pages';
 export { PAGE_HOOKS } from './pages';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
-export { units } from './frame';
+export { units, pxToUnits, unitsToPx } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { QNRequest } from './QNRequest';

@@ -3,21 +3,11 @@
  * A browser reports `scrollTop` in CSS pixels of the frame, whose width is 750 units.
  */
 
-/** CSS pixel width of the app frame around `el`, or of the document when `el` is outside one. */
-export function frameWidthOf(el: Element | null | undefined): number {
-  const frame = el?.closest?.('.qn-frame');
-  return frame?.clientWidth || el?.ownerDocument?.documentElement.clientWidth || 0;
-}
-
-/** CSS pixels to grid units for the frame around `el`; left as is while nothing has a width yet. */
-export function toGridUnits(px: number, el: Element | null | undefined): number {
-  const width = frameWidthOf(el);
-  return width > 0 ? (px * 750) / width : px;
-}
+import { pxToUnits } from '@/shell';
 
 /** How far `el` has been scrolled down, in grid units. */
 export function scrolledUnits(el: Element): number {
-  return toGridUnits(el.scrollTop, el);
+  return pxToUnits(el.scrollTop, el);
 }
 
 /**

@@ -21,20 +21,4 @@ export interface PullRecord {
   dy: number;
 }
 
-/** CSS pixel width of the app frame around `el` (750 units); 0 while nothing has a width yet. */
-function frameWidth(el: Element | null | undefined): number {
-  const frame = el?.closest?.('.qn-frame') as HTMLElement | null | undefined;
-  return frame?.clientWidth || el?.ownerDocument?.documentElement.clientWidth || 0;
-}
-
-/** CSS pixels to grid units for the frame around `el`; left as is while nothing has a width. */
-export function pxToUnits(px: number, el: Element | null | undefined): number {
-  const width = frameWidth(el);
-  return width > 0 ? (px * 750) / width : px;
-}
-
-/** Grid units to CSS pixels for the frame around `el`. */
-export function unitsToPx(n: number, el: Element | null | undefined): number {
-  const width = frameWidth(el);
-  return width > 0 ? (n * width) / 750 : n;
-}
+export { pxToUnits, unitsToPx } from '../frame';
