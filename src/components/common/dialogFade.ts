@@ -4,12 +4,17 @@
  * fade has ended.
  */
 import { defineComponent } from 'vue';
+import './dialog-mask.css';
 
 const PAUSE_MS = 50;
 const FADE_MS = 300;
 
 export default defineComponent({
-  emits: ['hidden'],
+  props: {
+    /** A tap on the dim layer closes the dialog (it reports `maskClick` either way). */
+    isMaskClickClose: { type: Boolean, default: true },
+  },
+  emits: ['hidden', 'maskClick'],
   data() {
     return {
       /** Whether the dialog is in the tree at all. */
@@ -50,6 +55,11 @@ export default defineComponent({
         this.isShow = false;
         this.closing = false;
       });
+    },
+    onMaskClick() {
+      if (this.closing) return;
+      if (this.isMaskClickClose) this.hide();
+      this.$emit('maskClick');
     },
     /** Runs when the fade-in starts; a dialog that loads something then overrides it. */
     onFadeInStart() {},
