@@ -4,7 +4,7 @@
  * fade has ended.
  */
 import { defineComponent } from 'vue';
-import './dialog-mask.css';
+import './dialog.css';
 
 const PAUSE_MS = 50;
 const FADE_MS = 300;
