@@ -130,22 +130,17 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
     mountFrame(host);
   }
   const isRoot = /(^|[:/])pages\/index$/.test(url.replace(/\.(js|vue)$/, ''));
-  let ctx: PageContext | null;
-  if (!livePages().length) {
-    const root = await openRoot({ url: isRoot ? url : 'root:pages/index', pageName: 'root' });
-    if (isRoot) ctx = root;
-  }
-  if (!isRoot) {
-    const route = fillRouteDefaults(
-      { url, params: options.params, pageName: options.pageName, ...options.route },
-      options.device?.platform ?? 'Android',
-    );
-    ctx = await pushPage(route);
-  } else {
-    ctx = livePages()[0];
-  }
+  if (!livePages().length) await openRoot({ url: 'root:pages/index', pageName: 'root' });
+  const ctx = isRoot
+    ? livePages()[0]
+    : await pushPage(
+        fillRouteDefaults(
+          { url, params: options.params, pageName: options.pageName, ...options.route },
+          options.device?.platform ?? 'Android',
+        ),
+      );
   await flush();
-  if (!ctx!) throw new Error(`no screen at ${url}`);
+  if (!ctx) throw new Error(`no screen at ${url}`);
   return handleFor(ctx);
 }
 
