@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -15,8 +17,25 @@ const unitGrid = pxtorem({
   unitPrecision: 5,
 });
 
+// The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker sits in
+// public/ for the dev server and the demo build (`vite build --mode demo`), so it is taken out of dist/ here.
+function leaveOutMockWorker(): Plugin {
+  let workerFile = '';
+  return {
+    name: 'leave-out-mock-worker',
+    apply: 'build',
+    configResolved(config) {
+      const keep = !config.isProduction || config.mode === 'demo';
+      workerFile = keep ? '' : resolve(config.root, config.build.outDir, 'mockServiceWorker.js');
+    },
+    closeBundle() {
+      if (workerFile) rmSync(workerFile, { force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), leaveOutMockWorker()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -6,6 +6,8 @@ export interface Opened {
   page: Page;
   /** Console errors, page errors and failed requests seen so far. */
   problems: string[];
+  /** Every console message, as "type: text". */
+  logs: string[];
   close(): Promise<void>;
 }
 
@@ -31,22 +33,28 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Opens the app at a phone's size (or the given one) with the query given. */
-export async function openApp(query = '', size = { width: 390, height: 844 }): Promise<Opened> {
+/** Opens the app at a phone's size (or the given one) with the query given, from the dev server or `base`. */
+export async function openApp(
+  query = '',
+  size = { width: 390, height: 844 },
+  base: string = inject('baseUrl'),
+): Promise<Opened> {
   const b = await launch();
   const context = await b.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
   const problems: string[] = [];
+  const logs: string[] = [];
   page.on('console', (m) => {
+    logs.push(`${m.type()}: ${m.text()}`);
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
-  await page.goto(`${inject('baseUrl')}${query}`);
+  await page.goto(`${base}${query}`);
   await page.waitForSelector('.qn-page');
-  return { page, problems, close: () => context.close() };
+  return { page, problems, logs, close: () => context.close() };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

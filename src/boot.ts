@@ -1,14 +1,12 @@
-/** Starts the app: configures the runtime, opens the root screen and any page the address asks for. */
+/** Starts the app: configures the runtime and opens the root screen. */
 import type { App, Component } from 'vue';
-import { configureShell, deliverHook, openRoot, pushPage } from '@/shell/pages';
+import { configureShell, deliverHook, openRoot } from '@/shell/pages';
 import { configureGateways } from '@/shell/QNRequest';
 import { mountFrame, setTitleBarStyle, syncStatusBar } from '@/shell/frame';
 import { setDeviceProfile, watchKeyboard, device } from '@/shell/device';
 import appConfig from '@/app.config';
 import { setupPageApp } from '@/entry';
-import { fillRouteDefaults } from '@/appboard/layoutMixin';
 import { getUserInfo } from '@/utils/userCenter';
-import { jsonParse } from '@/appboard/common';
 
 export const ROOT_ROUTE = 'root:pages/index';
 
@@ -58,7 +56,7 @@ export function applyDeviceQuery(query: URLSearchParams): void {
   if (query.get('notch') === '1') setDeviceProfile({ notch: true });
 }
 
-/** Opens the root screen, then the page of `?page=<route>&params=<JSON record>` over it. */
+/** Mounts the frame in the profile the address asks for and opens the root screen. */
 export async function start(host: HTMLElement, query: URLSearchParams): Promise<void> {
   applyDeviceQuery(query);
   mountFrame(host);
@@ -66,15 +64,6 @@ export async function start(host: HTMLElement, query: URLSearchParams): Promise<
   device.setStatusBarStyle(home.statusBarStyle);
   syncStatusBar();
   await openRoot({ url: ROOT_ROUTE, ...home });
-  const page = query.get('page');
-  if (page) {
-    const params = jsonParse(query.get('params') ?? '{}', {});
-    const route = fillRouteDefaults(
-      { url: page, params: params && typeof params === 'object' ? params : {} },
-      device.platform,
-    );
-    await pushPage(route);
-  }
   const doc = host.ownerDocument;
   doc.addEventListener('visibilitychange', () =>
     deliverHook(doc.hidden ? 'appDeactive' : 'appActive', 'all'),

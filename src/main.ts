@@ -1,14 +1,30 @@
 import { configureApp, pageLoaders, start } from './boot';
 
+// The developer's tools (stand-in gateway, developer panel and pages, deep links) come with the dev server
+// and the demo build (`vite build --mode demo`). Written out here, not imported, so that the production
+// build sees a constant false and leaves their chunks out.
+const devTools = import.meta.env.DEV || import.meta.env.MODE === 'demo';
+
+const screens = devTools
+  ? import.meta.glob('./pages/**/*.vue')
+  : import.meta.glob(['./pages/**/*.vue', '!./pages/demo/**']);
+
 async function main(): Promise<void> {
-  if (import.meta.env.VITE_MOCK !== 'off') {
+  if (devTools && import.meta.env.VITE_MOCK !== 'off') {
     const { startMockWorker } = await import('../mock/browser');
     await startMockWorker();
   }
-  configureApp(pageLoaders(import.meta.glob('./pages/**/*.vue')));
+  configureApp(pageLoaders(screens));
+  const query = new URLSearchParams(window.location.search);
   const host = document.getElementById('app');
-  if (host) await start(host, new URLSearchParams(window.location.search));
-  if (import.meta.env.VITE_MOCK !== 'off') {
+  if (host) {
+    await start(host, query);
+    if (devTools) {
+      const { openDeepLink } = await import('./deepLink');
+      await openDeepLink(query);
+    }
+  }
+  if (devTools) {
     const { mountDevPanel } = await import('./shell/devPanel');
     mountDevPanel(document);
   }

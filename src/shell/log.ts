@@ -1,4 +1,7 @@
-/** The runtime's debug log: kept in memory for tests and the developer panel, echoed outside tests. */
+/**
+ * The runtime's debug log: kept in memory for tests and the developer panel, echoed to the console on the
+ * dev server and in the demo build, never in the production build or the tests.
+ */
 export interface LogEntry {
   at: number;
   tag: string;
@@ -6,12 +9,12 @@ export interface LogEntry {
 }
 
 const entries: LogEntry[] = [];
-const quiet = import.meta.env.MODE === 'test';
+const echo = (import.meta.env.DEV || import.meta.env.MODE === 'demo') && import.meta.env.MODE !== 'test';
 
 export function debugLog(tag: string, detail?: unknown): void {
   entries.push({ at: Date.now(), tag, detail });
   if (entries.length > 500) entries.shift();
-  if (!quiet) console.debug(`[qn] ${tag}`, detail ?? '');
+  if (echo) console.debug(`[qn] ${tag}`, detail ?? '');
 }
 
 export function readDebugLog(tag?: string): LogEntry[] {
