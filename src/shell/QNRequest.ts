@@ -3,6 +3,7 @@
  *
  * Every call answers exactly once, failures included: an HTTP error, a network error, a time-out, a body
  * that is not JSON or that carries no boolean `isSuccess` all become one answer with `isSuccess` false.
+ * The signed-in user's token goes only to the origins of the configured gateways.
  */
 import { debugLog } from './log';
 
@@ -26,9 +27,26 @@ interface GatewaySettings {
 }
 
 let settings: GatewaySettings = { hosts: {}, timeoutMs: 15000, token: () => '' };
+let gatewayOrigins = new Set<string>();
+
+/** An upload carries several pictures in one request; it gets this many times a plain call's time-out. */
+const UPLOAD_TIMEOUT_FACTOR = 4;
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
 
 export function configureGateways(next: Partial<GatewaySettings>): void {
   settings = { ...settings, ...next, hosts: { ...settings.hosts, ...(next.hosts ?? {}) } };
+  gatewayOrigins = new Set(
+    Object.values(settings.hosts)
+      .map(originOf)
+      .filter((o): o is string => !!o && o !== 'null'),
+  );
 }
 
 export function gatewayHost(gateway: string): string {
@@ -53,50 +71,85 @@ function toQuery(fields: Fields): string {
   return text ? `?${text}` : '';
 }
 
+/** A path with a scheme (`https:`, `data:`, …) or a host of its own (`//host/…`) leaves the gateway. */
+function isWholeAddress(path: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(path) || /^[\\/]{2}/.test(path);
+}
+
 function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${String(path ?? '').replace(/^\/+/, '')}`;
 }
 
-/** Sends one request and reads its JSON body; null for every failure of transport or format. */
-async function fetchJson(url: string, init: RequestInit): Promise<{ status: number; body: unknown } | null> {
+/** Fetches with a time-out that also covers reading the body; rejects on a time-out or a network error. */
+async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.timeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    const text = await res.text();
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends one request and reads its JSON body; null for every failure of transport or format. */
+async function fetchJson(
+  url: string,
+  init: RequestInit,
+  timeoutMs = settings.timeoutMs,
+): Promise<{ status: number; body: unknown } | null> {
+  try {
+    const { status, text } = await fetchWithin(url, init, timeoutMs, async (res) => ({
+      status: res.status,
+      text: await res.text(),
+    }));
     let body: unknown = undefined;
     try {
       body = text ? JSON.parse(text) : undefined;
     } catch {
       body = undefined;
     }
-    return { status: res.status, body };
+    return { status, body };
   } catch (err) {
     debugLog('request.failed', { url, error: String(err) });
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
-function headers(json: boolean): Record<string, string> {
-  const h: Record<string, string> = { Accept: 'application/json' };
+/** The session token, for an address on the origin of a configured gateway only. */
+function tokenHeader(url: string): Record<string, string> {
+  const origin = originOf(url);
+  const token = origin && gatewayOrigins.has(origin) ? settings.token() : '';
+  return token ? { 'X-Token': token } : {};
+}
+
+function headers(url: string, json: boolean): Record<string, string> {
+  const h: Record<string, string> = { Accept: 'application/json', ...tokenHeader(url) };
   if (json) h['Content-Type'] = 'application/json';
-  const token = settings.token();
-  if (token) h['X-Token'] = token;
   return h;
+}
+
+/** A gateway call is addressed by a path under its gateway; a whole address is refused, never sent. */
+function refuseWholeAddress(gateway: string, path: string): boolean {
+  if (!isWholeAddress(path)) return false;
+  console.error(`[qn] ${gateway} call refused: a whole address is not a gateway path`, path.split('?')[0]);
+  return true;
 }
 
 function toResponse(result: { status: number; body: unknown } | null): GatewayResponse {
   if (!result) return failure();
   const body = result.body as Record<string, unknown> | undefined;
-  if (result.status < 200 || result.status >= 300) return failure();
   if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.isSuccess !== 'boolean')
     return failure();
+  // A gateway that refuses with an HTTP error often says why in its own answer; the caller shows that text.
+  const ok = result.status >= 200 && result.status < 300;
   return {
     ...body,
-    isSuccess: body.isSuccess,
+    isSuccess: ok && body.isSuccess,
     data: body.data === undefined ? null : body.data,
     msg: typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg),
   };
@@ -109,13 +162,15 @@ export async function send(
   path: string,
   fields: Fields,
 ): Promise<GatewayResponse> {
+  path = String(path ?? '');
+  if (refuseWholeAddress(gateway, path)) return failure();
   const base = gatewayHost(gateway);
   const isGet = method === 'get';
   const url = joinUrl(base, path) + (isGet ? toQuery(fields) : '');
   debugLog('request', { method, gateway, path });
   const result = await fetchJson(url, {
     method: isGet ? 'GET' : 'POST',
-    headers: headers(!isGet),
+    headers: headers(url, !isGet),
     body: isGet ? undefined : JSON.stringify(fields ?? {}),
   });
   return toResponse(result);
@@ -175,17 +230,23 @@ export const QNRequest = {
   requestPostArticledocApi: method('post', G.articledoc),
   requestGetTemplateApi: method('get', G.template),
 
-  /** Fetches a whole address and hands back the JSON document at its top level, or null. */
+  /**
+   * Fetches a whole address and hands back the JSON document at its top level, or null. The address can be
+   * anyone's, so the session token never goes with it.
+   */
   requestGetUrl(url: string, fields: Fields, callback?: (doc: unknown) => void): void {
     const full =
       String(url ?? '') + (String(url).includes('?') ? toQuery(fields).replace('?', '&') : toQuery(fields));
-    const run = fetchJson(full, { method: 'GET', headers: headers(false) }).then((r) =>
+    const run = fetchJson(full, { method: 'GET', headers: { Accept: 'application/json' } }).then((r) =>
       r && r.status >= 200 && r.status < 300 && r.body !== undefined ? r.body : null,
     );
     answer(run, callback);
   },
 
-  /** Uploads local pictures; on success `data` lists their addresses. */
+  /**
+   * Uploads local pictures; on success `data` lists their addresses. Each picture read has a plain call's
+   * time-out, so one that never arrives cannot hold the answer back; the upload itself gets longer.
+   */
   uploadImgsApi(kind: unknown, paths: unknown, callback?: GatewayCallback<string[] | null>): void {
     const run = (async (): Promise<GatewayResponse> => {
       const list = Array.isArray(paths) ? paths.map(String) : [];
@@ -193,18 +254,22 @@ export const QNRequest = {
       form.append('kind', String(kind ?? ''));
       for (const [i, p] of list.entries()) {
         try {
-          const blob = await (await fetch(p)).blob();
+          const blob = await fetchWithin(p, {}, settings.timeoutMs, (res) => {
+            if (!res.ok) throw new Error(`HTTP ${res.status}`);
+            return res.blob();
+          });
           form.append('files', blob, `picture-${i + 1}`);
-        } catch {
+        } catch (err) {
+          debugLog('upload.readFailed', { picture: i + 1, error: String(err) });
           return failure();
         }
       }
-      const token = settings.token();
-      const result = await fetchJson(joinUrl(gatewayHost(G.upload), '/api/upload/images'), {
-        method: 'POST',
-        headers: token ? { 'X-Token': token } : {},
-        body: form,
-      });
+      const url = joinUrl(gatewayHost(G.upload), '/api/upload/images');
+      const result = await fetchJson(
+        url,
+        { method: 'POST', headers: tokenHeader(url), body: form },
+        settings.timeoutMs * UPLOAD_TIMEOUT_FACTOR,
+      );
       return toResponse(result);
     })();
     answer(run, callback);
