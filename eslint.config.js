@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { APP_LAYERS, BROWSER_GLOBALS, INNER_HTML, layering } from './eslint.layering.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**'] },
@@ -35,22 +36,27 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // Screens and components reach the platform only through the shell.
-    files: ['src/pages/**', 'src/components/**', 'src/utils/**', 'src/appboard/**', 'src/extends/**'],
+    // Screens, components and the app's modules reach the browser only through the shell's public surface.
+    files: APP_LAYERS,
+    ignores: ['**/*.test.ts'],
+    plugins: { layering },
     rules: {
-      'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage'],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map(({ name, message }) => ({ object: 'globalThis', property: name, message })),
+        { property: 'innerHTML', message: INNER_HTML },
+      ],
+      'vue/no-restricted-v-bind': ['error', { argument: 'innerHTML', message: INNER_HTML }],
+      'layering/shell-through-index': 'error',
     },
   },
   {
-    // The shell stands alone: it imports nothing of the app.
+    // The shell stands alone: it imports nothing of the app, by alias or by relative path.
     files: ['src/shell/**'],
     ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['@/pages/*', '@/components/*', '@/utils/*', '@/appboard/*', '@/extends/*'] },
-      ],
-    },
+    plugins: { layering },
+    rules: { 'layering/shell-stands-alone': 'error' },
   },
   prettier,
 );

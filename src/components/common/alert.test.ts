@@ -117,11 +117,12 @@ describe('alert', () => {
       expect(doc).toContain('坏链接');
     });
 
-    it('shows it in a sandboxed frame with no permission at all, so no script can run', async () => {
+    it('shows it 760 high in a frame sandboxed without scripts, so no script can run', async () => {
       mountAlert();
       wrapper.vm.showWithWeb(UNSAFE);
       await vi.advanceTimersByTimeAsync(50);
-      expect(frame().attributes('sandbox')).toBe('');
+      expect(frame().attributes('sandbox')).toBe('allow-same-origin');
+      expect((frame().element as HTMLIFrameElement).style.height).toBe('7.6rem');
     });
 
     it('with an empty fragment neither opens the dialog nor leaves text mode', async () => {
