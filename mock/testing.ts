@@ -22,6 +22,7 @@ import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
 import { resetDevice, setDeviceProfile, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
+import { resetPageTimers } from '../src/appboard/pageTimers';
 import { gatewayRequests, resetGateway } from './gateway';
 import { resetMockState } from './state';
 
@@ -164,4 +165,5 @@ export function resetTestWorld(): void {
   clearDebugLog();
   resetGateway();
   resetMockState();
+  resetPageTimers();
 }

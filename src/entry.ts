@@ -7,6 +7,8 @@ import { runtime, qn, type PageContext } from '@/shell';
 import common from '@/appboard/common';
 import layoutMixin from '@/appboard/layoutMixin';
 import { qnShow } from '@/appboard/qnShow';
+import pageTimersMixin from '@/appboard/pageTimers';
+import tapGuardMixin from '@/appboard/tapGuard';
 import Layout from '@/components/common/layout.vue';
 import Icon from '@/components/common/icon.vue';
 import NavigationBar from '@/components/common/navigation-bar.vue';
@@ -20,11 +22,16 @@ export function registerEntry(app: App): void {
   app.component('qn-line', QnLine);
 }
 
-/** Prepares a page's app: the handles, both method files in their order, then the entry registration. */
+/**
+ * Prepares a page's app: the handles, both method files in their order, the page timers and tap guards,
+ * then the entry registration.
+ */
 export function setupPageApp(app: App, _page: PageContext): void {
   app.config.globalProperties.$runtime = runtime;
   app.config.globalProperties.$qn = qn;
   app.mixin(common);
   app.mixin(layoutMixin as ComponentOptions);
+  app.mixin(pageTimersMixin as ComponentOptions);
+  app.mixin(tapGuardMixin as ComponentOptions);
   registerEntry(app);
 }

@@ -2,6 +2,7 @@ import type { PageContext, Runtime, PageRoute, PushReport } from '@/shell';
 import type { qn } from '@/shell/qn';
 import type { commonMethods } from '@/appboard/common';
 import type { LayoutHandle } from '@/appboard/layoutMixin';
+import type { Countdown, CountdownOptions } from '@/appboard/pageTimers';
 
 type Common = typeof commonMethods;
 
@@ -40,6 +41,15 @@ declare module 'vue' {
     showErrResult(title?: string): void;
     hideResultView(): void;
     pushUrl(route: PageRoute, callback?: (report: PushReport) => void): void;
+    /** `setTimeout` that dies with the component and at the page's `pageDestroy`. */
+    pageTimeout(fn: () => void, ms: number): number;
+    /** `setInterval` that dies with the component and at the page's `pageDestroy`. */
+    pageInterval(fn: () => void, ms: number): number;
+    clearPageTimer(id: number | null | undefined): void;
+    /** Whole seconds down to 0, one tick a second; dies with the component and the page. */
+    pageCountdown(options: CountdownOptions): Countdown;
+    /** Runs `run` unless an action of `key` is in flight here; false when the tap was ignored. */
+    tapGuard(key: string, run: (release: () => void) => void): boolean;
   }
 }
 
