@@ -4,29 +4,14 @@
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { runtime, type PageContext, type PageRoute, type PushReport } from '@/shell';
+import type { LayoutHandle } from '@/components/common/handles';
 
-/** What a layout offers to the component that holds it. */
-export interface LayoutHandle {
-  /** Calls the owner's handlers when the layout emits `onrefresh` or `onloading`. */
-  bindOwnerEvents(handlers: { onrefresh: () => void; onloading: () => void }): void;
-  layoutShowLoading(): void;
-  layoutEndLoading(): void;
-  layoutEndLoadingWithNoMore(): void;
-  layoutHideRefreshFooter(): void;
-  layoutShowRefreshFooter(): void;
-  layoutShowNoData(title?: string): void;
-  layoutShowNoOrder(title?: string): void;
-  layoutShowNoReply(title?: string): void;
-  layoutShowNoMessage(title?: string): void;
-  layoutShowErrResult(title?: string): void;
-  layoutHideResultView(): void;
-  /** A pull-to-refresh is under way. */
-  isRefreshing(): boolean;
-  /** A load-more is under way. */
-  isLoading(): boolean;
-}
+export type { LayoutHandle };
 
-type LayoutCall = Exclude<keyof LayoutHandle, 'bindOwnerEvents' | 'isRefreshing' | 'isLoading'>;
+type LayoutCall = Exclude<
+  keyof LayoutHandle,
+  'bindOwnerEvents' | 'isRefreshing' | 'isLoading' | 'scrollElement'
+>;
 
 interface LayoutMixinState {
   showPageLoading: boolean;

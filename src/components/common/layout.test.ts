@@ -242,6 +242,7 @@ describe('forms', () => {
     expect(w.find('[data-test=refresh-header]').exists()).toBe(header);
     expect(w.find('[data-test=load-more]').exists()).toBe(footer);
     expect(w.find('.qn-scroller').exists()).toBe(type !== 'div');
+    expect(w.vm.scrollElement()).toBe(type === 'div' ? null : w.find('.qn-scroller').element);
     expect(w.find('.rows').exists()).toBe(true);
   });
 
