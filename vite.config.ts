@@ -51,5 +51,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     restoreMocks: true,
     css: false,
+    // Vant's components import their styles; inlined, Vite stubs those imports in tests.
+    server: { deps: { inline: ['vant'] } },
   },
 });

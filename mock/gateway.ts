@@ -4,6 +4,7 @@
  */
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { gatewayHosts } from '../src/app.config';
+import type { GatewayName } from '../src/shell/gateways';
 
 export interface GatewayRequest {
   method: string;
@@ -27,7 +28,7 @@ export function gatewayRequests(filter?: { gateway?: string; path?: string }): G
 }
 
 /** Makes the next `times` requests to a route fail in the given way (`times` 0 = until reset). */
-export function failRoute(gateway: string, path: string, mode: FailureMode, times = 1): void {
+export function failRoute(gateway: GatewayName, path: string, mode: FailureMode, times = 1): void {
   failures.push({ gateway, path, mode, times: times || Infinity });
 }
 
@@ -87,7 +88,7 @@ export type Resolver = (req: GatewayRequest) => Response | Promise<Response>;
 /** A route of one gateway: records each request, applies a pending failure, then answers. */
 export function route(
   method: 'get' | 'post',
-  gateway: string,
+  gateway: GatewayName,
   path: string,
   resolver: Resolver,
 ): HttpHandler {

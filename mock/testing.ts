@@ -21,9 +21,12 @@ import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
 import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
 import { resetDevice, setDeviceProfile, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
+import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
+import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
 import { gatewayRequests, resetGateway } from './gateway';
+import { demoUser } from './fixtures/users';
 import { resetMockState } from './state';
 
 // Captured before any test fakes the timers.
@@ -153,8 +156,38 @@ export function topScreen(): ScreenHandle {
 
 export { gatewayRequests, toastLog, QNModal };
 
+/**
+ * Signs a user in as the sign-in screens do: the sign-in answer's record merged into the stored user,
+ * in the cache and the variate. Without a record, the demo user; a given record is taken over the demo
+ * user's fields (so `signIn({ telAuth: -1 })` is the demo user without a phone).
+ */
+export function signIn(user: Partial<UserInfo> = {}): UserInfo {
+  const record = { ...demoUser, ...user };
+  setUserInfo(record);
+  return record;
+}
+
+/** The native stand-in sheet on top (title, message, the labels of its choices), or null. */
+export function openNativeSheet(): OpenSheet | null {
+  return topNativeSheet();
+}
+
+/** Taps the choice with this label on the sheet on top, and lets its answer run. */
+export async function answerNativeSheet(label: string): Promise<void> {
+  const sheet = topNativeSheet();
+  if (!sheet) throw new Error(`no native sheet is open to answer "${label}"`);
+  const choice = Array.from(sheet.el.querySelectorAll<HTMLElement>('[data-test=native-sheet-choice]')).find(
+    (b) => b.textContent?.trim() === label,
+  );
+  if (!choice)
+    throw new Error(`the sheet "${sheet.title}" offers ${sheet.labels.join(', ')}, not "${label}"`);
+  choice.click();
+  await flush();
+}
+
 /** Empties every store, page and record: the next test starts a fresh app. */
 export function resetTestWorld(): void {
+  resetNativeSheets();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';

@@ -3,6 +3,8 @@
  * gateway hosts and the service ids. Hosts and keys are settings, read from the environment (`VITE_…`)
  * with placeholder defaults; no secret ever stands in this file.
  */
+import { GATEWAY_NAMES } from '@/shell/gateways';
+
 const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -10,36 +12,7 @@ function setting(name: string, fallback: string): string {
   return v && v.trim() ? v.trim() : fallback;
 }
 
-/** Every gateway the app talks to, by the name its requests use. */
-export const GATEWAY_NAMES = [
-  // the generic request of the app module
-  'smartprogram',
-  'template',
-  'articledoc',
-  'tradeapi',
-  'puser',
-  'userapp',
-  'userapi',
-  'essenceask',
-  'EssenceAskApi',
-  'questionquery',
-  'lawyerapi',
-  'publicbusinessapi',
-  // the service methods of the request bridge
-  'appabout',
-  'quenoruser',
-  'article',
-  'media',
-  'comments',
-  'baseinfo',
-  'sendmessage',
-  'customer',
-  'onecase',
-  'servicead',
-  'iparea',
-  'questionrelease',
-  'upload',
-] as const;
+export { GATEWAY_NAMES };
 
 /** Base address of all gateways; each gateway is `<base>/<name>` unless `VITE_GATEWAY_<NAME>` is set. */
 export const GATEWAY_BASE = setting('VITE_GATEWAY_BASE', 'https://gateway.quenor.invalid');

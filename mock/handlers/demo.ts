@@ -1,18 +1,33 @@
 /** The routes the developer pages use to show the frame at work. */
-import { route, ok, fieldsOf } from '../gateway';
-import { mockState } from '../state';
+import { GATEWAYS } from '../../src/shell/gateways';
+import type { DemoFollowFields, DemoListQuery } from '../../src/pages/demo/types';
+import { route, ok, fail, fieldsOf } from '../gateway';
+import { defineState } from '../state';
+import { demoRows } from '../fixtures/demo';
+
+const demo = defineState('demo', () => ({
+  /** Rows of the list, for paging. */
+  rows: demoRows.slice(),
+  /** Ids of the rows the user follows. */
+  followed: new Set<number>(),
+}));
 
 export const demoHandlers = [
-  route('post', 'appabout', '/api/demo/ping', () => ok({ pong: true })),
-  route('get', 'appabout', '/api/demo/list', (req) => {
-    const { page = '1', size = '10' } = fieldsOf(req);
-    const p = Math.max(1, Number(page) || 1);
-    const n = Math.max(1, Number(size) || 10);
-    const from = (p - 1) * n;
-    const rows = Array.from({ length: Math.max(0, Math.min(n, mockState.demoRows - from)) }, (_, i) => ({
-      id: from + i + 1,
-      title: `第 ${from + i + 1} 条咨询`,
-    }));
-    return ok(rows, { lastPage: from + n >= mockState.demoRows });
+  route('post', GATEWAYS.appabout, '/api/demo/ping', () => ok({ pong: true })),
+  route('get', GATEWAYS.appabout, '/api/demo/list', (req) => {
+    const query = fieldsOf(req) as Partial<Record<keyof DemoListQuery, string>>;
+    const page = Math.max(1, Number(query.page) || 1);
+    const size = Math.max(1, Number(query.size) || 10);
+    const from = (page - 1) * size;
+    return ok(demo.rows.slice(from, from + size), { lastPage: from + size >= demo.rows.length });
+  }),
+  route('post', GATEWAYS.appabout, '/api/demo/follow', (req) => {
+    const { id } = fieldsOf(req) as Partial<DemoFollowFields>;
+    if (!demo.rows.some((row) => row.id === Number(id))) return fail('咨询不存在');
+    demo.followed.add(Number(id));
+    return ok(null, { msg: '关注成功' });
   }),
 ];
+
+/** The developer list's state, for tests that shape it. */
+export const demoState = demo;

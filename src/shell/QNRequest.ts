@@ -6,6 +6,7 @@
  * The signed-in user's token goes only to the origins of the configured gateways.
  */
 import { debugLog } from './log';
+import { GATEWAYS } from './gateways';
 
 /** The answer of every gateway call: `isSuccess`, `data`, `msg`, plus any other top-level field. */
 export interface GatewayResponse<T = any> {
@@ -190,22 +191,22 @@ function method(kind: 'get' | 'post', gateway: string) {
 
 /** Gateway names behind the methods of the bridge. */
 export const SERVICE_GATEWAYS = {
-  trade: 'tradeapi',
-  appAbout: 'appabout',
-  quenorUser: 'quenoruser',
-  article: 'article',
-  media: 'media',
-  comments: 'comments',
-  baseInfo: 'baseinfo',
-  sendMessage: 'sendmessage',
-  customer: 'customer',
-  oneCase: 'onecase',
-  serviceAd: 'servicead',
-  ipArea: 'iparea',
-  questionRelease: 'questionrelease',
-  articledoc: 'articledoc',
-  template: 'template',
-  upload: 'upload',
+  trade: GATEWAYS.tradeapi,
+  appAbout: GATEWAYS.appabout,
+  quenorUser: GATEWAYS.quenoruser,
+  article: GATEWAYS.article,
+  media: GATEWAYS.media,
+  comments: GATEWAYS.comments,
+  baseInfo: GATEWAYS.baseinfo,
+  sendMessage: GATEWAYS.sendmessage,
+  customer: GATEWAYS.customer,
+  oneCase: GATEWAYS.onecase,
+  serviceAd: GATEWAYS.servicead,
+  ipArea: GATEWAYS.iparea,
+  questionRelease: GATEWAYS.questionrelease,
+  articledoc: GATEWAYS.articledoc,
+  template: GATEWAYS.template,
+  upload: GATEWAYS.upload,
 } as const;
 
 const G = SERVICE_GATEWAYS;
