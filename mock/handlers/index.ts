@@ -1,4 +1,5 @@
 import { demoHandlers } from './demo';
+import { categoryHandlers } from './categories';
 
 /** Every route of the stand-in gateway. */
-export const handlers = [...demoHandlers];
+export const handlers = [...demoHandlers, ...categoryHandlers];

@@ -1,0 +1,14 @@
+/** Fields of law, contract template classes and provinces. */
+import { route, ok, fieldsOf } from '../gateway';
+import { contractClasses, firstCategories, secondCategories } from '../fixtures/categories';
+import { provinces } from '../fixtures/provinces';
+
+export const categoryHandlers = [
+  route('get', 'appabout', '/api/Common/GetFirstCategoryList', () => ok(firstCategories)),
+  route('post', 'baseinfo', '/api/category/getLawCategoryLevel2ByFiled', (req) => {
+    const id = Number(fieldsOf(req).id);
+    return ok(secondCategories[id] ?? []);
+  }),
+  route('get', 'template', '/api/open/v1/category/all', () => ok(contractClasses)),
+  route('get', 'baseinfo', '/api/area/getConciseProvince', () => ok(provinces)),
+];
