@@ -93,6 +93,10 @@ const appConfig = {
   },
   gateways: gatewayHosts(),
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  /** The customer-service telephone number that the account and order screens dial. */
+  customerPhone: setting('VITE_CUSTOMER_PHONE', '400-000-0000'),
+  /** Sent as `source` by every sign-in request: the app's sign-in page on the service's app host. */
+  loginSource: setting('VITE_LOGIN_SOURCE', 'https://m.quenor.invalid/login'),
 };
 
 export default appConfig;

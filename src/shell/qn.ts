@@ -1,5 +1,8 @@
 /** The native app module `qn`: the generic gateway request; its other calls come with their screens. */
 import { answer, send, type Fields, type GatewayCallback } from './QNRequest';
+import { closeOneKeyLogin, handleLoginData, oneKeyLogin } from './oneKey';
+import { pushNativeScreen } from './pages';
+import NativeScreen from './NativeScreen.vue';
 
 export interface QnRequestOptions {
   method?: string;
@@ -12,5 +15,13 @@ export const qn = {
   request(options: QnRequestOptions, callback?: GatewayCallback): void {
     const kind = String(options?.method ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
     answer(send(kind, String(options?.gateway ?? ''), String(options?.url ?? ''), options?.data), callback);
+  },
+  /** The carrier's one-key sign-in; one answer {`isSuccess`, `token`}. */
+  oneKeyLogin,
+  closeOneKeyLogin,
+  handleLoginData,
+  /** The native online customer service. */
+  pushToOnlineService(): void {
+    void pushNativeScreen('/pages/service/online', NativeScreen, {});
   },
 };
