@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { runtime } from '@/shell';
+import QnButton from './qn-button.vue';
+
+enableAutoUnmount(afterEach);
+
+describe('qn-button', () => {
+  it.each([
+    [undefined, 'qn-button--type0', 1],
+    [1, 'qn-button--type1', 1],
+    ['1', 'qn-button--type1', 1],
+    [2, 'qn-button--type2', 0],
+    ['2', 'qn-button--type2', 0],
+    ['blue', 'qn-button--type0', 1],
+  ])('btnType %s looks like %s and reports %i tap', async (btnType, look, taps) => {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    const hidden = runtime.device.keyboard.hideCalls;
+    const button = mount(QnButton, { props: { btnType } });
+    expect(button.classes()).toContain(look);
+    await button.trigger('click');
+    expect(button.emitted('click') ?? []).toHaveLength(taps);
+    // The disabled look leaves the keyboard open; the others hide it before they report.
+    expect(runtime.device.keyboard.hideCalls - hidden).toBe(taps);
+    expect(document.activeElement === field).toBe(taps === 0);
+  });
+
+  it('shows "确定" by default and reads its style in grid units', () => {
+    const plain = mount(QnButton);
+    expect(plain.text()).toBe('确定');
+    expect(plain.attributes('style')).toContain('margin-left: 0rem');
+    const styled = mount(QnButton, {
+      props: { text: '立即支付', buttonStyle: { marginTop: '40px', opacity: 0.9 } },
+    });
+    expect(styled.text()).toBe('立即支付');
+    expect(styled.attributes('style')).toContain('margin-top: 0.4rem');
+    expect(styled.attributes('style')).toContain('opacity: 0.9');
+  });
+});
