@@ -2,6 +2,13 @@ import { demoHandlers } from './demo';
 import { categoryHandlers } from './categories';
 import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
+import { areaHandlers } from './areas';
 
 /** Every route of the stand-in gateway. */
-export const handlers = [...demoHandlers, ...categoryHandlers, ...signInHandlers, ...payWayHandlers];
+export const handlers = [
+  ...demoHandlers,
+  ...categoryHandlers,
+  ...signInHandlers,
+  ...payWayHandlers,
+  ...areaHandlers,
+];
