@@ -5,6 +5,7 @@
 import { nextTick, type App, type ComponentPublicInstance } from 'vue';
 import { vi } from 'vitest';
 import { configureApp, pageLoaders } from '../src/boot';
+import { setupPageApp } from '../src/entry';
 import {
   livePages,
   navigationIdle,
@@ -155,6 +156,14 @@ export function topScreen(): ScreenHandle {
 }
 
 export { gatewayRequests, toastLog, QNModal };
+
+/**
+ * Mounting options that give a lone component what every component of a page has (the common methods,
+ * page timers, tap guards, the global components), for `mount(Component, { global: pageGlobal })`.
+ */
+export const pageGlobal = {
+  plugins: [{ install: (app: App) => setupPageApp(app, undefined as unknown as PageContext) }],
+};
 
 /**
  * Signs a user in as the sign-in screens do: the sign-in answer's record merged into the stored user,

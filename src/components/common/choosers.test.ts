@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { registerEntry } from '@/entry';
-import common from '@/appboard/common';
 import { runtime } from '@/shell';
 import { setCacheReturnsText } from '@/shell/stores';
-import { flush, gatewayRequests, toastLog } from '@mock/testing';
+import { flush, gatewayRequests, toastLog, pageGlobal } from '@mock/testing';
 import { failRoute, fieldsOf, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
 import CatePopView from './cate-pop-view.vue';
 import CityPopView from './city-pop-view.vue';
 
-const global = { plugins: [{ install: registerEntry }], mixins: [common] };
+const global = pageGlobal;
 enableAutoUnmount(afterEach);
 
 const FIRST = '/api/Common/GetFirstCategoryList';

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { registerEntry } from '@/entry';
-import common from '@/appboard/common';
-import { toastLog } from '@mock/testing';
+import { toastLog, pageGlobal } from '@mock/testing';
 import PopListSingle from './pop-list-single.vue';
 import PopListDouble from './pop-list-double.vue';
 
-const global = { plugins: [{ install: registerEntry }], mixins: [common] };
+const global = pageGlobal;
 enableAutoUnmount(afterEach);
 beforeEach(() => {
   vi.useFakeTimers();

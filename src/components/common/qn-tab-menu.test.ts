@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { pageGlobal } from '@mock/testing';
 import { defineComponent, h } from 'vue';
-import { registerEntry } from '@/entry';
 import QnTabMenu from './qn-tab-menu.vue';
 
-const global = { plugins: [{ install: registerEntry }] };
+const global = pageGlobal;
 enableAutoUnmount(afterEach);
 beforeEach(() => {
   vi.useFakeTimers();
