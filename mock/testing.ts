@@ -23,6 +23,7 @@ import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
 import { resetDevice, setDeviceProfile, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
+import { resetOneKey } from '../src/shell/oneKey';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -197,6 +198,7 @@ export async function answerNativeSheet(label: string): Promise<void> {
 /** Empties every store, page and record: the next test starts a fresh app. */
 export function resetTestWorld(): void {
   resetNativeSheets();
+  resetOneKey();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';

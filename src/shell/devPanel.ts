@@ -5,6 +5,7 @@
 import { postPageMessage } from './pages';
 import { device, setDeviceProfile } from './device';
 import { QNModal } from './QNModal';
+import { isOneKeyAvailable, setOneKeyAvailable } from './oneKey';
 
 const STYLE = `
 .qn-dev-toggle{position:fixed;left:8px;bottom:8px;z-index:3000;width:32px;height:32px;border-radius:16px;border:0;
@@ -31,6 +32,7 @@ export function mountDevPanel(doc: Document): void {
   panel.innerHTML = `
     <label>平台 <select name="platform"><option>Android</option><option>iOS</option></select></label>
     <label><input type="checkbox" name="notch" style="width:auto"> iPhone X 底部区域</label>
+    <label><input type="checkbox" name="oneKey" style="width:auto"> 运营商一键登录可用</label>
     <label>页面消息 type <input name="type" value="QUICK_TEL_TRADE"></label>
     <label>其余字段 (JSON) <textarea name="extra" rows="4">{}</textarea></label>
     <button type="submit">发送页面消息</button>`;
@@ -56,6 +58,8 @@ export function mountDevPanel(doc: Document): void {
     }
     postPageMessage({ ...(extra && typeof extra === 'object' ? extra : {}), type: field('type').value });
   });
+  field('oneKey').checked = isOneKeyAvailable();
+  field('oneKey').addEventListener('change', () => setOneKeyAvailable(field('oneKey').checked));
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
   doc.body.append(toggle, panel);
 }

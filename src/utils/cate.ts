@@ -3,7 +3,7 @@
  * The first level and the contract tree are kept for seven days as JSON text; every loader calls its
  * callback exactly once.
  */
-import { qn, QNModal, QNRequest, runtime, type GatewayResponse } from '@/shell';
+import { GATEWAYS, qn, QNModal, QNRequest, runtime, type GatewayResponse } from '@/shell';
 import { jsonParse } from '@/appboard/common';
 
 export interface LawCategory {
@@ -115,7 +115,7 @@ export function getContractCates(callback: (list: ContractCategory[]) => void): 
     return;
   }
   qn.request(
-    { method: 'get', gateway: 'template', url: '/api/open/v1/category/all', data: { status: 1 } },
+    { method: 'get', gateway: GATEWAYS.template, url: '/api/open/v1/category/all', data: { status: 1 } },
     (res) => {
       if (!res.isSuccess || !Array.isArray(res.data)) {
         callback(cached);

@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay } from 'msw';
 import { server } from '@mock/node';
 import { failRoute, fail, ok, route, type FailureMode } from '@mock/gateway';
-import { gatewayRequests, openScreen, toastLog, topScreen, type ScreenHandle } from '@mock/testing';
+import {
+  answerNativeSheet,
+  gatewayRequests,
+  openNativeSheet,
+  openScreen,
+  toastLog,
+  topScreen,
+  type ScreenHandle,
+} from '@mock/testing';
 import { livePages } from '@/shell/pages';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { qn, QNModal } from '@/shell';
@@ -48,7 +56,7 @@ describe('one-key sign-in accepted', () => {
   it.each<Platform>(['Android', 'iOS'])(
     'on %s: stores the user, tells every screen, toasts 登录成功',
     async (platform) => {
-      setUserInfo({ gender: 2 });
+      setUserInfo({ keptField: 'kept' });
       const { s, heard } = await openAsker(platform);
       carrierAnswers({ isSuccess: true, token: 'carrier-token-1' });
       const close = vi.spyOn(qn, 'closeOneKeyLogin');
@@ -65,7 +73,7 @@ describe('one-key sign-in accepted', () => {
         source: appConfig.loginSource,
       });
       const user = getUserInfo();
-      expect(user).toMatchObject({ gender: 2, tel: '13800138000', telAuth: 1 });
+      expect(user).toMatchObject({ keptField: 'kept', tel: '13800138000', telAuth: 1 });
       expect(user.token).toBeTruthy();
       expect(user.GlobalUserId).toBe(user.userGlobalId);
       expect(analyticsRecord).toContainEqual({ kind: 'signIn', name: user.userGlobalId });
@@ -207,4 +215,31 @@ describe('one-key exchange failed', () => {
       expect(close).toHaveBeenCalledTimes(closedAtAnswer + (platform === 'iOS' ? 1 : 0));
     },
   );
+});
+
+describe("through the carrier's sheet, on a page whose action needs an account", () => {
+  it('accepting signs in and the waiting action runs; signing out is heard as no sign-in', async () => {
+    const s = await openScreen('root:pages/demo/account');
+    await s.tap('[data-test=needs-account]');
+    expect(openNativeSheet()?.title).toBe('本机号码一键登录');
+    await answerNativeSheet('一键登录');
+    await settle(s);
+    expect(toastLog).toEqual(['登录成功']);
+    expect(s.$('[data-test=state]')?.textContent).toBe('已登录 138****8000');
+    expect(s.$('[data-test=done]')?.textContent).toContain('1 次');
+    await s.tap('[data-test=sign-out]');
+    await settle(s);
+    expect(isLogin()).toBe(false);
+    expect(s.$('[data-test=state]')?.textContent).toBe('未登录');
+    expect(s.$('[data-test=done]')?.textContent).toContain('1 次');
+  });
+
+  it('another way in opens the SMS screen, and the page waits on', async () => {
+    const s = await openScreen('root:pages/demo/account');
+    await s.tap('[data-test=needs-account]');
+    await answerNativeSheet('其他登录方式');
+    await s.advance(100);
+    expect(smsOpen()).toBe(true);
+    expect(s.$('[data-test=done]')).toBeNull();
+  });
 });

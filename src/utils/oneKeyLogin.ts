@@ -3,6 +3,7 @@
  * unavailable or fails. No screen of its own, and nothing kept between two attempts.
  */
 import {
+  GATEWAYS,
   qn,
   QNModal,
   QNUmengAnalytics,
@@ -73,7 +74,7 @@ export function oneKeyLoginTask(token: unknown, umengAnalyticsName = ''): void {
   qn.request(
     {
       method: 'post',
-      gateway: 'userapi',
+      gateway: GATEWAYS.userapi,
       url: ONE_KEY_LOGIN_PATH,
       data: {
         cityId: location.cid,

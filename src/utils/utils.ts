@@ -1,5 +1,5 @@
 /** Small operations that belong to no screen: display pieces, picture addresses, customer service, pay ways. */
-import { qn, runtime, type GatewayResponse } from '@/shell';
+import { GATEWAYS, qn, runtime, type GatewayResponse } from '@/shell';
 import appConfig from '@/app.config';
 import { isLogin } from './userCenter';
 import { pushUrl, showLoginDialog } from './oneKeyLogin';
@@ -92,7 +92,7 @@ export function getPayWay(callback?: (res: GatewayResponse<PayWay[] | any>) => v
   qn.request(
     {
       method: 'post',
-      gateway: 'tradeapi',
+      gateway: GATEWAYS.tradeapi,
       url: '/api/user/routingBuild',
       data: { appType: runtime.device.platform === 'iOS' ? 2 : 1, bizType: 9, platformCode: 'quenor' },
     },
