@@ -195,6 +195,25 @@ export async function answerNativeSheet(label: string): Promise<void> {
   await flush();
 }
 
+/**
+ * Drags an element (a picker wheel) with a finger from `fromY`, through each `[y, ms later]` step, and lets
+ * go at the last one. Positions are CSS pixels; time moves on by the fake timers. The release's own
+ * timers are left to the caller.
+ */
+export async function dragWheel(el: Element, fromY: number, steps: [number, number][]): Promise<void> {
+  const fire = (type: string, y: number) =>
+    el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, button: 0, pointerId: 1 }));
+  fire('pointerdown', fromY);
+  let y = fromY;
+  for (const [to, after] of steps) {
+    vi.advanceTimersByTime(after);
+    fire('pointermove', to);
+    y = to;
+  }
+  fire('pointerup', y);
+  await nextTick();
+}
+
 /** Empties every store, page and record: the next test starts a fresh app. */
 export function resetTestWorld(): void {
   resetNativeSheets();

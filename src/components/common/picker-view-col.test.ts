@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import { setDeviceProfile } from '@/shell/device';
+import { dragWheel } from '@mock/testing';
 import PickerViewCol from './picker-view-col.vue';
 import type { PickerItem } from './pickerWheel';
 
@@ -18,23 +19,8 @@ function mountWheel(count = 10, at = 0) {
   return mount(PickerViewCol, { props: { data, value: data[at] } });
 }
 
-/** Without a frame around it, one CSS pixel is one grid unit. */
-function fire(wheel: VueWrapper<any>, type: string, y: number) {
-  wheel.element.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, button: 0, pointerId: 1 }));
-}
-
-/** A drag from `from`, through each [y, ms later] step, released at the last one. */
-async function drag(wheel: VueWrapper<any>, from: number, steps: [number, number][]) {
-  fire(wheel, 'pointerdown', from);
-  let y = from;
-  for (const [to, after] of steps) {
-    vi.advanceTimersByTime(after);
-    fire(wheel, 'pointermove', to);
-    y = to;
-  }
-  fire(wheel, 'pointerup', y);
-  await wheel.vm.$nextTick();
-}
+const drag = (wheel: VueWrapper<any>, from: number, steps: [number, number][]) =>
+  dragWheel(wheel.element, from, steps);
 
 const chosen = (wheel: VueWrapper<any>) =>
   (wheel.emitted('input') ?? []).map(([item]) => (item as PickerItem).value);
