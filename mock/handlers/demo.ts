@@ -1,6 +1,6 @@
 /** The routes the developer pages use to show the frame at work. */
 import { GATEWAYS } from '../../src/shell/gateways';
-import type { DemoFollowFields, DemoListQuery } from '../../src/pages/demo/types';
+import type { DemoFollowFields, DemoListPage, DemoListQuery } from '../../src/pages/demo/types';
 import { route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { demoRows } from '../fixtures/demo';
@@ -19,7 +19,12 @@ export const demoHandlers = [
     const page = Math.max(1, Number(query.page) || 1);
     const size = Math.max(1, Number(query.size) || 10);
     const from = (page - 1) * size;
-    return ok(demo.rows.slice(from, from + size), { lastPage: from + size >= demo.rows.length });
+    const kept = query.topic ? demo.rows.filter((row) => row.topic === query.topic) : demo.rows;
+    const answer: DemoListPage = {
+      items: kept.slice(from, from + size),
+      hasNextPage: from + size < kept.length,
+    };
+    return ok(answer);
   }),
   route('post', GATEWAYS.appabout, '/api/demo/follow', (req) => {
     const { id } = fieldsOf(req) as Partial<DemoFollowFields>;

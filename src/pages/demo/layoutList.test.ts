@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, gatewayRequests, type ScreenHandle } from '@mock/testing';
+import { openScreen, gatewayRequests, toastLog, type ScreenHandle } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 
 const ROUTE = 'root:pages/demo/layoutList';
@@ -75,5 +75,51 @@ describe('demo list on the page layout', () => {
     expect(s.$('[data-test=result-view]')).toBeNull();
     expect(s.$('[data-test=bg-loading]')).toBeNull();
     expect(gatewayRequests({ path: '/api/demo/list' })).toHaveLength(2);
+  });
+});
+
+describe('demo list on the kit', () => {
+  it('a filter starts the list again, and a page of the old filter answered later is dropped', async () => {
+    const s = await openScreen(ROUTE);
+    // The load-more of the unfiltered list hangs until its time-out…
+    failRoute('appabout', '/api/demo/list', 'timeout');
+    await scrollToEnd(s);
+    // …while the user picks a field of law.
+    await s.tap(s.$$('[data-test=topic]').find((b) => b.textContent?.includes('婚姻家事'))!);
+    await s.advance(500);
+    expect(rows(s)).toBe(8);
+    expect(s.$$('[data-test=row]').every((r) => r.textContent?.includes('婚姻家事'))).toBe(true);
+    await s.advance(15_000);
+    expect(rows(s)).toBe(8);
+    expect(toastLog).toEqual([]);
+    expect(gatewayRequests({ path: '/api/demo/list' }).map((r) => [r.query.page, r.query.topic])).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+      ['1', '婚姻家事'],
+    ]);
+  });
+
+  it('ignores a second follow while the first is out, and takes one again after a failed answer', async () => {
+    const s = await openScreen(ROUTE);
+    const follow = s.$('[data-test=follow]')!;
+    follow.click();
+    follow.click();
+    await s.flush();
+    expect(toastLog).toEqual(['关注成功']);
+    failRoute('appabout', '/api/demo/follow', 'http500');
+    await s.tap(follow);
+    expect(toastLog.at(-1)).toBe('网络异常');
+    await s.tap(follow);
+    expect(toastLog.at(-1)).toBe('关注成功');
+    expect(gatewayRequests({ path: '/api/demo/follow' })).toHaveLength(3);
+  });
+
+  it('counts the offer down once a second in the header', async () => {
+    const s = await openScreen(ROUTE);
+    expect(s.$('[data-test=offer]')?.textContent).toContain('剩余 60 秒');
+    await s.advance(1000);
+    expect(s.$('[data-test=offer]')?.textContent).toContain('剩余 59 秒');
+    await s.advance(59_000);
+    expect(s.$('[data-test=offer]')?.textContent).toContain('已结束');
   });
 });

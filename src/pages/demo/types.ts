@@ -10,10 +10,17 @@ export interface DemoRow {
   replies: number;
 }
 
-/** The fields of `/api/demo/list`: a page number from 1 and the page size. */
+/** The fields of `/api/demo/list`: a page number from 1, the page size, and a field of law to keep. */
 export interface DemoListQuery {
   page: number;
   size: number;
+  topic?: string;
+}
+
+/** The `data` of `/api/demo/list`. */
+export interface DemoListPage {
+  items: DemoRow[];
+  hasNextPage: boolean;
 }
 
 /** The fields of `/api/demo/follow`: the row to follow. */

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import type { GatewayResponse } from '@/shell';
+import { PagedList, type Cursor, type PagedListOptions, type PagedListView } from './pagedList';
+
+interface Row {
+  id: number;
+  title: string;
+}
+
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id, title: `咨询 ${id}` }));
+const ok = (data: unknown, extra: Record<string, unknown> = {}): GatewayResponse => ({
+  isSuccess: true,
+  data,
+  msg: '',
+  ...extra,
+});
+const failed = (msg = ''): GatewayResponse => ({ isSuccess: false, data: null, msg });
+
+/** A list whose requests wait until the test answers them, with every view call written down. */
+function harness(options: Partial<PagedListOptions<Row>> = {}) {
+  const calls: string[] = [];
+  const asked: { cursor: Cursor; answer: (res: GatewayResponse) => void }[] = [];
+  const view = new Proxy({} as PagedListView, {
+    get:
+      (_t, name: string) =>
+      (...args: unknown[]) =>
+        calls.push(args.length && args[0] !== undefined ? `${name}(${args.join(',')})` : name),
+  });
+  const list = new PagedList<Row>({
+    request: (cursor, answer) => asked.push({ cursor, answer }),
+    view,
+    ...options,
+  });
+  /** Answers the oldest open request. */
+  const answer = (res: GatewayResponse) => asked.shift()!.answer(res);
+  const take = () => calls.splice(0);
+  return { list, asked, answer, take };
+}
+
+describe('page-number paging', () => {
+  it('asks pages 1, 2, 3, appends them, and ends at the answer that says so', () => {
+    const { list, asked, answer, take } = harness();
+    list.refresh();
+    expect(asked.map((a) => a.cursor)).toEqual([1]);
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    expect(take()).toEqual(['hideResultView', 'showRefreshFooter', 'endLoading']);
+    list.more();
+    answer(ok({ items: rows(3, 4), hasNextPage: false }));
+    expect(list.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(take()).toEqual(['hideResultView', 'endLoadingWithNoMore']);
+    expect(list.ended).toBe(true);
+    list.more();
+    expect(asked).toHaveLength(0);
+    // A message that asks for more regardless takes the next page.
+    list.more(true);
+    expect(asked.map((a) => a.cursor)).toEqual([3]);
+  });
+
+  it('asks nothing more while a page is out', () => {
+    const { list, asked } = harness();
+    list.refresh();
+    list.more();
+    list.more();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('an empty first page shows the empty view and asks nothing further until a refresh', () => {
+    const { list, asked, answer, take } = harness({ empty: 'noReply', emptyTitle: '暂无解答' });
+    list.refresh();
+    answer(ok({ items: [] }));
+    expect(take()).toEqual(['hideResultView', 'endLoading', 'showEmpty(noReply,暂无解答)']);
+    list.more();
+    expect(asked).toHaveLength(0);
+    list.refresh();
+    expect(asked.map((a) => a.cursor)).toEqual([1]);
+  });
+
+  it("follows the list's own end test", () => {
+    const { list, answer } = harness({
+      read: (res) => ({ items: res.data as Row[], last: res.lastPage === 0 }),
+    });
+    list.refresh();
+    answer(ok(rows(1), { lastPage: 0 }));
+    expect(list.ended).toBe(true);
+  });
+});
+
+describe('id-cursor paging', () => {
+  it('starts at 0 and then asks after the id of the last row', () => {
+    const { list, asked, answer } = harness({ paging: 'id' });
+    list.refresh();
+    answer(ok(rows(31, 27)));
+    list.more();
+    answer(ok(rows(22, 20)));
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([20]);
+    expect(list.items.map((r) => r.id)).toEqual([31, 27, 22, 20]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['the answer', failed('服务繁忙'), '服务繁忙'],
+    ['网络异常 without one', failed(), '网络异常'],
+  ])('a failed first page empties the list and shows the error view titled with %s', (_, res, title) => {
+    const { list, answer, take } = harness();
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    list.refresh();
+    take();
+    answer(res);
+    expect(list.items).toEqual([]);
+    expect(take()).toEqual(['endLoading', `showErrResult(${title})`]);
+  });
+
+  it('a failed later page is a toast; rows and position stay, so the next load-more asks again', () => {
+    const { list, asked, answer, take } = harness();
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    list.more();
+    take();
+    answer(failed());
+    expect(take()).toEqual(['endLoading', 'toast(网络异常)']);
+    expect(list.items.map((r) => r.id)).toEqual([1, 2]);
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([2]);
+  });
+});
+
+describe('generations', () => {
+  it('drops the answers of an earlier generation and lets the new one load on', () => {
+    const { list, asked, answer, take } = harness();
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    list.more(); // page 2 goes out…
+    list.reload(); // …and a new search starts before it is back
+    expect(asked.map((a) => a.cursor)).toEqual([2, 1]);
+    take();
+    answer(ok({ items: rows(3, 4), hasNextPage: true })); // the old page 2
+    expect(take()).toEqual([]);
+    expect(list.items.map((r) => r.id)).toEqual([1, 2]);
+    // The old page no longer holds the list up: its loading state ended with its generation.
+    answer(ok({ items: rows(7), hasNextPage: true }));
+    expect(list.items.map((r) => r.id)).toEqual([7]);
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([2]);
+  });
+
+  it('a search starts under the page-loading view', () => {
+    const { list, take } = harness();
+    list.reload();
+    expect(take()).toEqual(['showLoading', 'hideResultView']);
+  });
+
+  it('after disposal no answer touches the list or the view', () => {
+    const { list, answer, take } = harness();
+    list.refresh();
+    list.dispose();
+    take();
+    answer(ok({ items: rows(1) }));
+    expect(take()).toEqual([]);
+    expect(list.items).toEqual([]);
+  });
+});
