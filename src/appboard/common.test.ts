@@ -68,6 +68,10 @@ describe('zeroFill, bytesToSize, getObject', () => {
     [{}, 'a', ''],
     [{ a: 1 }, '', ''],
     [null, 'a', ''],
+    // Own keys only: nothing is read off a record's prototype.
+    [{ a: 1 }, 'constructor', ''],
+    [{ a: {} }, 'a.toString', ''],
+    [{ a: [4, 5] }, 'a.1', 5],
   ])('getObject(%j, %j) gives %j', (record, path, value) => {
     expect(getObject(record, path)).toEqual(value);
   });

@@ -47,7 +47,13 @@ export function getObject(record: unknown, path: unknown): any {
   if (count(record) === 0 || count(path) === 0) return '';
   let current: any = record;
   for (const key of String(path).split(/[.,]/)) {
-    if (current === null || current === undefined || typeof current !== 'object' || !(key in current))
+    // Own keys only: a path such as "constructor" must not reach a record's prototype.
+    if (
+      current === null ||
+      current === undefined ||
+      typeof current !== 'object' ||
+      !Object.hasOwn(current, key)
+    )
       return '';
     current = current[key];
   }

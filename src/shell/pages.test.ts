@@ -11,7 +11,9 @@ import {
   pushPage,
   registerPageLoaders,
   reloadPage,
+  resetPages,
 } from './pages';
+import { readDebugLog } from './log';
 
 const calls: string[] = [];
 
@@ -137,6 +139,14 @@ describe('navigator', () => {
     expect(names()).toEqual(['root', 'p3']);
   });
 
+  it('leaves the stack as it was when closing back to a name no open page has, and prints nothing', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+    expect(await closeToPage('lawyerHomePage')).toBe(false);
+    expect(names()).toEqual(['root', 'a', 'b']);
+    expect(readDebugLog('page.closeTo.absent')).toHaveLength(1);
+  });
+
   it('reloads a page by name in its place, built anew with the same parameters', async () => {
     await openScreen('root:pages/t/a', { pageName: 'a', params: { k: 'v' } });
     await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
@@ -154,6 +164,15 @@ describe('navigator', () => {
 });
 
 describe('page hooks and messages', () => {
+  it('the test reset gives every page its pageDestroy before taking it down', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+    calls.length = 0;
+    resetPages();
+    expect(calls.filter((c) => c.startsWith('destroy'))).toEqual(['destroy:B', 'destroy:A']);
+    expect(livePages()).toEqual([]);
+  });
+
   it('runs global mixin, extends and own hooks in that order, parents before children', async () => {
     calls.length = 0;
     await openScreen('root:pages/t/a', { pageName: 'a' });

@@ -350,8 +350,9 @@ export function closePageByName(name: string, animated = true): Promise<boolean>
 export function closeToPage(name: string, animated = true): Promise<boolean> {
   return enqueue(async () => {
     const target = name === 'root' ? stack[0] : findByName(name);
+    // Screens close back to pages that may not be open (a flow entered from elsewhere): not an error.
     if (!target) {
-      console.error(`[qn] no open page named ${JSON.stringify(name)}`);
+      debugLog('page.closeTo.absent', { pageName: name });
       return false;
     }
     return closePages(stack.slice(stack.indexOf(target) + 1), animated);
@@ -439,10 +440,15 @@ export function triggerStatus(pageName: string, status: string, extra: unknown):
   }, 0);
 }
 
-/** Closes every page (tests). */
+/**
+ * Closes every page at once (tests): each gets `pageDestroy` before it is unmounted, as on a real close,
+ * so that what a page stops there (its timers) stops between tests too.
+ */
 export function resetPages(): void {
   for (const p of stack.slice().reverse()) {
+    if (!p.destroyed) callPageHook(p, 'pageDestroy');
     p.destroyed = true;
+    p.statusListeners.clear();
     try {
       p.app.unmount();
     } catch {

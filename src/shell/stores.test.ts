@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { cache, setCacheReturnsText, storage, variate } from './stores';
 
 afterEach(() => vi.useRealTimers());
@@ -38,5 +39,24 @@ describe('stores', () => {
     variate.set('payWay', 1);
     expect(variate.get('payWay', 0)).toBe(1);
     expect(variate.get('other', '')).toBe('');
+  });
+
+  it('hands out copies: changing a record read or stored changes nothing stored', () => {
+    const order = { id: 7, lawyers: [{ name: '王律师' }] };
+    variate.set('order', order);
+    order.lawyers[0].name = '改了';
+    const read = variate.get('order') as typeof order;
+    read.lawyers.push({ name: '李律师' });
+    expect(variate.get('order')).toEqual({ id: 7, lawyers: [{ name: '王律师' }] });
+  });
+
+  it("stores a page's reactive data, proxies inside plain lists included", () => {
+    const data = reactive({ city: { id: 1, name: '北京' }, tags: ['婚姻'] });
+    variate.set('picked', [data.city, data]);
+    data.city.name = '上海';
+    expect(variate.get('picked')).toEqual([
+      { id: 1, name: '北京' },
+      { city: { id: 1, name: '北京' }, tags: ['婚姻'] },
+    ]);
   });
 });

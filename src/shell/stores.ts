@@ -6,6 +6,8 @@
  * do the same so that the readers' parsing path is exercised.
  */
 
+import { toRaw } from 'vue';
+
 const CACHE_PREFIX = 'qn.cache.';
 const STORAGE_PREFIX = 'qn.storage.';
 
@@ -70,12 +72,40 @@ export const cache = {
   },
 };
 
+/**
+ * Vue's reactive proxies cannot be cloned, the records behind them can: a page often stores its own
+ * data, so proxies are unwrapped at every depth first.
+ */
+function unwrapped(value: unknown, seen: Map<object, unknown>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const raw = toRaw(value);
+  if (seen.has(raw)) return seen.get(raw);
+  if (Array.isArray(raw)) {
+    const out: unknown[] = [];
+    seen.set(raw, out);
+    for (const item of raw) out.push(unwrapped(item, seen));
+    return out;
+  }
+  const proto = Object.getPrototypeOf(raw);
+  if (proto !== Object.prototype && proto !== null) return raw;
+  const out: Record<string, unknown> = {};
+  seen.set(raw, out);
+  for (const [k, v] of Object.entries(raw)) out[k] = unwrapped(v, seen);
+  return out;
+}
+
+/** A deep copy, so that no reader or writer shares a record with the store. */
+function copyOf(value: unknown): unknown {
+  return structuredClone(unwrapped(value, new Map()));
+}
+
+/** In-memory values shared by every page. Each page gets its own copy of what it reads or stores. */
 export const variate = {
   get(key: string, fallback?: unknown): unknown {
-    return variates.has(key) ? variates.get(key) : fallback;
+    return variates.has(key) ? copyOf(variates.get(key)) : fallback;
   },
   set(key: string, value: unknown): void {
-    variates.set(key, value);
+    variates.set(key, copyOf(value));
   },
   remove(key: string): void {
     variates.delete(key);

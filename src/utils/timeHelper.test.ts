@@ -73,6 +73,7 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('in %s', (zone) => {
       ['a text with "-"', () => '2020-06-04 08:05:09', 'yyyy/MM/dd hh:mm:ss', '2020/06/04 08:05:09'],
       ['a text with "/"', () => '2020/6/4 8:05', 'yyyy.MM.dd hh:mm', '2020.06.04 08:05'],
       ['a date alone', () => '2022-08-01', 'yyyy.MM.dd hh:mm', '2022.08.01 00:00'],
+      ['a text with "T"', () => '2020-06-04T14:57:01', 'yyyy.MM.dd hh:mm:ss', '2020.06.04 14:57:01'],
     ])('reads %s in local time', (_kind, time, pattern, expected) => {
       expect(dateFormat(time(), pattern)).toBe(expected);
     });
@@ -93,6 +94,8 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('in %s', (zone) => {
       ['2021-01-31 23:59:59', () => local(2021, 1, 31, 23, 59, 59)],
       ['2021/01/31 23:59', () => local(2021, 1, 31, 23, 59)],
       ['2021-01-31', () => local(2021, 1, 31)],
+      ['2021-01-31T23:59:59', () => local(2021, 1, 31, 23, 59, 59)],
+      ['2021-01-31T08:05:09.250', () => local(2021, 1, 31, 8, 5, 9, 250)],
     ])('reads %s as local time', (text, expected) => {
       expect(timeStampFromDateStr(text)).toBe(expected().getTime());
     });

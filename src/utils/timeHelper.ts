@@ -71,8 +71,9 @@ function givenBack(time: unknown): string {
   return typeof time === 'string' ? time : '';
 }
 
+// The gateways also write "T" between the date and the time; that is still a local date-time.
 const LOCAL_DATE_TIME =
-  /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?\s*$/;
+  /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:(?:\s+|T)(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?\s*$/;
 
 /** A date text with "/" between the parts of the date, read in local time. */
 function readLocalText(text: string): Date {
