@@ -2,7 +2,8 @@
 import type { App, Component } from 'vue';
 import { configureShell, deliverHook, openRoot } from '@/shell/pages';
 import { configureGateways } from '@/shell/QNRequest';
-import { mountFrame, setTitleBarStyle, syncStatusBar } from '@/shell/frame';
+import { mountFrame } from '@/shell/frame';
+import { setTitleBarStyle } from '@/shell/pageChrome';
 import { setDeviceProfile, watchKeyboard, device } from '@/shell/device';
 import appConfig from '@/app.config';
 import { setupPageApp } from '@/entry';
@@ -62,7 +63,6 @@ export async function start(host: HTMLElement, query: URLSearchParams): Promise<
   mountFrame(host);
   const home = appConfig.homePageParams;
   device.setStatusBarStyle(home.statusBarStyle);
-  syncStatusBar();
   await openRoot({ url: ROOT_ROUTE, ...home });
   const doc = host.ownerDocument;
   doc.addEventListener('visibilitychange', () =>

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { resetStatusBar, setStatusBarText, statusBarText } from './statusBar';
 
 /** Facts about the phone the app runs on; switchable in tests and in the demo (`?platform=iOS&notch=1`). */
 export interface DeviceProfile {
@@ -23,16 +24,8 @@ const defaults: DeviceProfile = {
 };
 
 const profile = reactive<DeviceProfile>({ ...defaults });
-/** Text style of the status bar as last set: true = light text (for coloured bars), false = dark. */
-const statusBar = reactive({ lightText: false, history: [] as boolean[] });
 const keyboard = reactive({ visible: false, height: 0, hideCalls: 0 });
 const softInputModes = new Map<string, string>();
-const statusBarWatchers: ((lightText: boolean) => void)[] = [];
-
-/** Called whenever a page sets the status-bar text style (the frame redraws, the page remembers it). */
-export function onStatusBarStyle(watcher: (lightText: boolean) => void): void {
-  statusBarWatchers.push(watcher);
-}
 
 export const device = {
   get profile(): Readonly<DeviceProfile> {
@@ -57,13 +50,13 @@ export const device = {
   screen(): { width: number; height: number } {
     return { width: profile.screenWidth, height: profile.screenHeight };
   },
+  /** Status-bar text style: true = light text (for coloured bars), false = dark. */
   setStatusBarStyle(lightText: boolean): void {
-    statusBar.lightText = !!lightText;
-    statusBar.history.push(!!lightText);
-    for (const watch of statusBarWatchers) watch(!!lightText);
+    setStatusBarText(!!lightText);
   },
+  /** The style as last set, and every style set in order. */
   get statusBar(): Readonly<{ lightText: boolean; history: readonly boolean[] }> {
-    return statusBar;
+    return statusBarText();
   },
   get keyboard(): Readonly<{ visible: boolean; height: number; hideCalls: number }> {
     return keyboard;
@@ -90,8 +83,7 @@ export function setDeviceProfile(patch: Partial<DeviceProfile>): void {
 
 export function resetDevice(): void {
   Object.assign(profile, defaults);
-  statusBar.lightText = false;
-  statusBar.history.length = 0;
+  resetStatusBar();
   keyboard.visible = false;
   keyboard.height = 0;
   keyboard.hideCalls = 0;

@@ -18,8 +18,8 @@ import {
 import { cache, storage, variate } from './stores';
 import { device } from './device';
 
-export type { PageRoute, PageContext, PushReport, PageHook } from './pages';
-export { PAGE_HOOKS } from './pages';
+export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
+export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
 export { units, pxToUnits, unitsToPx } from './frame';

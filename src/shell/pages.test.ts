@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { openScreen, flush, topScreen, setupEveryPage } from '@mock/testing';
 import {
@@ -14,6 +14,7 @@ import {
   resetPages,
 } from './pages';
 import { readDebugLog } from './log';
+import { device } from './device';
 
 const calls: string[] = [];
 
@@ -69,7 +70,36 @@ function screen(name: string) {
   });
 }
 
+const Broken = defineComponent({
+  name: 'Broken',
+  mounted() {
+    throw new Error('坏了');
+  },
+  render: () => h('i'),
+});
+
+const brokenScreens = {
+  created: defineComponent({
+    created() {
+      throw new Error('坏了');
+    },
+    render: () => h('p'),
+  }),
+  render: defineComponent({
+    render() {
+      throw new Error('坏了');
+    },
+  }),
+  'child-mounted': defineComponent({ render: () => h('div', [h(Broken)]) }),
+};
+
 registerPageLoaders({
+  ...Object.fromEntries(
+    Object.entries(brokenScreens).map(([where, c]) => [
+      `pages/t/broken-${where}`,
+      async () => ({ default: c }),
+    ]),
+  ),
   'pages/t/a': async () => ({ default: screen('A') }),
   'pages/t/b': async () => ({ default: screen('B') }),
   'pages/t/c': async () => ({ default: screen('C') }),
@@ -115,6 +145,27 @@ describe('navigator', () => {
     expect(names()).toEqual(['root', 'a']);
     expect(reports).toEqual([]);
   });
+
+  it.each(Object.keys(brokenScreens))(
+    'leaves the stack as it was when a screen throws in %s while mounting',
+    async (where) => {
+      (globalThis as any).expectConsole(/failed in/);
+      const errors = vi.spyOn(console, 'error');
+      await openScreen('root:pages/t/a', { pageName: 'a' });
+      calls.length = 0;
+      const reports: unknown[] = [];
+      const opened = await pushPage({ url: `root:pages/t/broken-${where}` }, (r) => reports.push(r));
+      expect(opened).toBeNull();
+      expect(reports).toEqual([]);
+      expect(names()).toEqual(['root', 'a']);
+      expect(document.querySelectorAll('.qn-page')).toHaveLength(2);
+      expect(calls.filter((c) => c.startsWith('pause'))).toEqual([]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      // The navigator goes on as before.
+      await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+      expect(names()).toEqual(['root', 'a', 'b']);
+    },
+  );
 
   it('closes by name (the topmost of two), back to a name, back to root and by count', async () => {
     await openScreen('root:pages/t/a', { pageName: 'x' });
@@ -198,5 +249,28 @@ describe('page hooks and messages', () => {
       'message:B:IM_MSG',
       'child-message:IM_MSG',
     ]);
+  });
+});
+
+describe('status bar', () => {
+  const lightBar = (pageName: string) =>
+    document
+      .querySelector(`.qn-page[data-page-name="${pageName}"] .qn-statusbar`)
+      ?.classList.contains('qn-statusbar--light');
+
+  it('gives a page the text style it set back when it returns to the top', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    device.setStatusBarStyle(true);
+    await pushPage({ url: 'root:pages/t/b', pageName: 'b', statusBarStyle: false });
+    expect(device.statusBar.lightText).toBe(false);
+    device.setStatusBarStyle(true);
+    await pushPage({ url: 'root:pages/t/c', pageName: 'c', statusBarStyle: false });
+    expect([lightBar('a'), lightBar('b'), lightBar('c')]).toEqual([true, true, false]);
+    await closePage();
+    expect(device.statusBar.lightText).toBe(true);
+    device.setStatusBarStyle(false);
+    await closeToPage('a');
+    expect(device.statusBar.lightText).toBe(true);
+    expect(lightBar('a')).toBe(true);
   });
 });

@@ -3,58 +3,16 @@
  * layer of the stack inside the app frame. Pages below the top stay alive.
  */
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue';
-import { device, onStatusBarStyle } from './device';
+import { device } from './device';
 import { debugLog } from './log';
 import { normalizeRoute } from './routes';
-import { frameParts, decoratePageLayer, syncStatusBar } from './frame';
+import { frameParts } from './frame';
+import { decoratePageLayer } from './pageChrome';
+import { addStatusBar, removeStatusBar, showStatusBarOf } from './statusBar';
+import { PAGE_HOOKS, type PageContext, type PageHook, type PageRoute, type PushReport } from './pageRecords';
 
-/** The route record of a push, as `pushUrl` fills it. */
-export interface PageRoute {
-  url: string;
-  pageName?: string;
-  params?: Record<string, unknown> | null;
-  pageTitle?: string | null;
-  statusBarColor?: string | null;
-  statusBarStyle?: boolean | null;
-  showSafeAreaBottom?: unknown;
-  softInputMode?: string;
-  statusBarType?: string;
-  safeAreaBottom?: number;
-  pageType?: string;
-  animatedType?: string;
-  animated?: boolean;
-  swipeBack?: boolean;
-  [key: string]: unknown;
-}
-
-/** What a page knows of itself: its runtime page configuration and page information. */
-export interface PageContext {
-  readonly id: number;
-  /** Route key, e.g. `pages/mine/feedback/feedback`; native stand-in screens use their plain path. */
-  readonly key: string;
-  /** The page information's URL, e.g. `root:pages/mine/feedback/feedback`. */
-  readonly url: string;
-  readonly pageName: string;
-  readonly params: Record<string, unknown> | undefined;
-  readonly route: PageRoute;
-}
-
-/** The navigator's report of a push, handed to the push's callback once the page is on top. */
-export interface PushReport {
-  result: 'success';
-  pageName: string;
-}
-
-export const PAGE_HOOKS = [
-  'pageReady',
-  'pageResume',
-  'pagePause',
-  'pageDestroy',
-  'pageMessage',
-  'appActive',
-  'appDeactive',
-] as const;
-export type PageHook = (typeof PAGE_HOOKS)[number];
+export type { PageContext, PageHook, PageRoute, PushReport } from './pageRecords';
+export { PAGE_HOOKS } from './pageRecords';
 
 type Loader = () => Promise<{ default: Component } | Component>;
 
@@ -74,8 +32,6 @@ interface LivePage {
   statusListeners: Map<string, ((extra: unknown) => void)[]>;
   destroyed: boolean;
   resumed: boolean;
-  /** The status-bar text style this page last set (light = true); restored when it is on top again. */
-  lightStatusBar: boolean;
 }
 
 let config: ShellConfig = { loaders: {} };
@@ -151,22 +107,10 @@ function resume(page: LivePage | undefined): void {
   if (!page || page.destroyed) return;
   page.layer.style.visibility = '';
   page.resumed = true;
-  showStatusBarOf(page);
+  showStatusBarOf(page.ctx.id);
   if (page.ctx.pageName) device.setSoftInputMode(page.ctx.pageName, page.ctx.route.softInputMode ?? 'pan');
   callPageHook(page, 'pageResume');
 }
-
-function showStatusBarOf(page: LivePage): void {
-  const route = page.ctx.route;
-  syncStatusBar(route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined);
-  device.setStatusBarStyle(page.lightStatusBar);
-}
-
-// The style a page sets belongs to the page on top.
-onStatusBarStyle((light) => {
-  const top = topPage();
-  if (top) top.lightStatusBar = light;
-});
 
 function pause(page: LivePage | undefined): void {
   if (!page || page.destroyed || !page.resumed) return;
@@ -181,13 +125,12 @@ async function resolveComponent(key: string): Promise<Component | null> {
   return ((mod as { default?: Component }).default ?? mod) as Component;
 }
 
-async function openPage(
+/** Step 1 of opening: the page's record, its layer with the runtime's chrome, and its app. */
+function createPage(
   route: PageRoute,
   component: Component,
   key: string,
-  animated: boolean,
-  at: number = stack.length,
-): Promise<LivePage> {
+): { page: LivePage; mountPoint: HTMLElement } {
   const id = nextId++;
   const pageName = route.pageName ? String(route.pageName) : `page-${id}`;
   const params = route.params && typeof route.params === 'object' ? { ...route.params } : undefined;
@@ -200,6 +143,11 @@ async function openPage(
     route: { ...route, pageName },
   });
   const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id));
+  addStatusBar(layer, id, {
+    color: route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined,
+    light: !!route.statusBarStyle,
+    height: device.statusBarHeight(),
+  });
   const app = createApp(component);
   const page: LivePage = {
     ctx,
@@ -209,38 +157,99 @@ async function openPage(
     statusListeners: new Map(),
     destroyed: false,
     resumed: false,
-    lightStatusBar: !!route.statusBarStyle,
   };
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeAsArray;
   app.config.globalProperties.$page = ctx;
   app.provide('qnPage', ctx);
   app.mixin(tracker(page));
   config.setupApp?.(app, ctx);
-  const onTop = at >= stack.length;
-  const below = onTop ? topPage() : undefined;
+  return { page, mountPoint };
+}
+
+/** Step 2: the page joins the stack at `at`; on top, its status bar is the one shown. */
+function placePage(page: LivePage, at: number): void {
   const next = stack[at];
   stack.splice(at, 0, page);
-  if (next) frameParts().stack.insertBefore(layer, next.layer);
-  else frameParts().stack.appendChild(layer);
-  if (!onTop) layer.style.visibility = 'hidden';
-  else showStatusBarOf(page);
-  if (animated && shellTiming.slideMs > 0 && below) {
-    layer.classList.add('qn-page--entering');
-    app.mount(mountPoint);
-    // Next frame: start the slide from the right.
-    await wait(16);
-    layer.classList.remove('qn-page--entering');
-    await wait(shellTiming.slideMs);
-  } else {
-    app.mount(mountPoint);
+  if (next) frameParts().stack.insertBefore(page.layer, next.layer);
+  else frameParts().stack.appendChild(page.layer);
+  if (next) page.layer.style.visibility = 'hidden';
+  else showStatusBarOf(page.ctx.id);
+}
+
+/**
+ * Step 3: mounts the page's app. Every error of the page from now on goes to its own handler and is
+ * logged once; an error while mounting makes the whole open fail.
+ */
+function mountPage(page: LivePage, mountPoint: HTMLElement): boolean {
+  let mounting = true;
+  let failed = false;
+  page.app.config.errorHandler = (err, _vm, info) => {
+    console.error(`[qn] page ${page.ctx.pageName} (${page.ctx.key}) failed in ${info}:`, err);
+    if (mounting) failed = true;
+  };
+  try {
+    page.app.mount(mountPoint);
+  } catch (err) {
+    console.error(`[qn] page ${page.ctx.pageName} (${page.ctx.key}) failed to mount:`, err);
+    failed = true;
   }
+  mounting = false;
+  return !failed;
+}
+
+/** Takes a page that failed to mount out again, so the stack is as it was before the push. */
+function discardPage(page: LivePage, below: LivePage | undefined): void {
+  page.destroyed = true;
+  try {
+    page.app.unmount();
+  } catch {
+    // it never finished mounting
+  }
+  page.layer.remove();
+  removeStatusBar(page.ctx.id);
+  const at = stack.indexOf(page);
+  if (at >= 0) stack.splice(at, 1);
+  if (below && !below.destroyed) showStatusBarOf(below.ctx.id);
+}
+
+/** Step 4: a push slides in from the right over the page it covers (it was mounted off to the right). */
+async function slideIn(page: LivePage): Promise<void> {
+  // Next frame: start the slide from the right.
+  await wait(16);
+  page.layer.classList.remove('qn-page--entering');
+  await wait(shellTiming.slideMs);
+}
+
+/**
+ * Opens a page at `at` (the top by default): build, place, mount, slide in, then the covered page is
+ * paused and the new one gets `pageReady` and, on top, `pageResume`. A page whose mounting throws is
+ * taken out again and nothing else happens: null.
+ */
+async function openPage(
+  route: PageRoute,
+  component: Component,
+  key: string,
+  animated: boolean,
+  at: number = stack.length,
+): Promise<LivePage | null> {
+  const onTop = at >= stack.length;
+  const below = onTop ? topPage() : undefined;
+  const { page, mountPoint } = createPage(route, component, key);
+  placePage(page, at);
+  const sliding = animated && shellTiming.slideMs > 0 && !!below;
+  if (sliding) page.layer.classList.add('qn-page--entering');
+  if (!mountPage(page, mountPoint)) {
+    discardPage(page, below);
+    return null;
+  }
+  if (sliding) await slideIn(page);
   if (below) {
     pause(below);
     below.layer.style.visibility = 'hidden';
   }
   callPageHook(page, 'pageReady');
   if (onTop) resume(page);
-  debugLog('page.open', { pageName, key });
+  debugLog('page.open', { pageName: page.ctx.pageName, key });
   return page;
 }
 
@@ -254,6 +263,7 @@ function destroy(page: LivePage): void {
     page.app.unmount();
   } finally {
     page.layer.remove();
+    removeStatusBar(page.ctx.id);
     const at = stack.indexOf(page);
     if (at >= 0) stack.splice(at, 1);
   }
@@ -311,6 +321,7 @@ export function pushPage(
       return null;
     }
     const page = await openPage(route, component, key, route.animated !== false);
+    if (!page) return null;
     if (callback) callback({ result: 'success', pageName: page.ctx.pageName });
     return page.ctx;
   });
@@ -321,10 +332,10 @@ export function pushNativeScreen(
   path: string,
   component: Component,
   params: Record<string, unknown>,
-): Promise<PageContext> {
+): Promise<PageContext | null> {
   return enqueue(async () => {
     const page = await openPage({ url: path, params }, component, path, true);
-    return page.ctx;
+    return page?.ctx ?? null;
   });
 }
 
@@ -455,6 +466,7 @@ export function resetPages(): void {
       // already gone
     }
     p.layer.remove();
+    removeStatusBar(p.ctx.id);
   }
   stack.length = 0;
   queue = Promise.resolve();
