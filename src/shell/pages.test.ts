@@ -78,6 +78,10 @@ const Broken = defineComponent({
   render: () => h('i'),
 });
 
+const fail = (): never => {
+  throw new Error('坏了');
+};
+
 const brokenScreens = {
   created: defineComponent({
     created() {
@@ -85,11 +89,7 @@ const brokenScreens = {
     },
     render: () => h('p'),
   }),
-  render: defineComponent({
-    render() {
-      throw new Error('坏了');
-    },
-  }),
+  render: defineComponent({ render: () => h('p', fail()) }),
   'child-mounted': defineComponent({ render: () => h('div', [h(Broken)]) }),
 };
 
