@@ -52,6 +52,21 @@ export default tseslint.config(
     },
   },
   {
+    // Screens start their timers through the page timers, which die with the page.
+    files: ['src/pages/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS,
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message: 'Use this.pageTimeout / this.pageInterval / this.pageCountdown: they die with the page.',
+        })),
+      ],
+    },
+  },
+  {
     // The shell stands alone: it imports nothing of the app, by alias or by relative path.
     files: ['src/shell/**'],
     ignores: ['**/*.test.ts'],
