@@ -53,4 +53,20 @@ describe('a list page on the page layout', () => {
     expect(problems.filter((p) => !/\b500\b/.test(p))).toEqual([]);
     await close();
   });
+
+  it('a filter starts the list again, and a follow answers with a toast', async () => {
+    const { page, problems, close } = await openApp(
+      `?page=${encodeURIComponent('root:pages/demo/layoutList')}`,
+    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 10);
+    await page.getByRole('tab', { name: '劳动纠纷' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 8);
+    const texts = await page.locator('[data-test=row]').allTextContents();
+    expect(texts.every((t) => t.includes('劳动纠纷'))).toBe(true);
+    await page.locator('[data-test=follow]').first().click();
+    await page.locator('.qn-toast', { hasText: '关注成功' }).waitFor();
+    await screenshot(page, 'layout-filtered');
+    expect(problems).toEqual([]);
+    await close();
+  });
 });

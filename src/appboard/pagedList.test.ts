@@ -43,11 +43,11 @@ describe('page-number paging', () => {
     list.refresh();
     expect(asked.map((a) => a.cursor)).toEqual([1]);
     answer(ok({ items: rows(1, 2), hasNextPage: true }));
-    expect(take()).toEqual(['hideResultView', 'showRefreshFooter', 'endLoading']);
+    expect(take()).toEqual(['showRefreshFooter', 'endLoading']);
     list.more();
     answer(ok({ items: rows(3, 4), hasNextPage: false }));
     expect(list.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);
-    expect(take()).toEqual(['hideResultView', 'endLoadingWithNoMore']);
+    expect(take()).toEqual(['endLoadingWithNoMore']);
     expect(list.ended).toBe(true);
     list.more();
     expect(asked).toHaveLength(0);
@@ -68,7 +68,7 @@ describe('page-number paging', () => {
     const { list, asked, answer, take } = harness({ empty: 'noReply', emptyTitle: '暂无解答' });
     list.refresh();
     answer(ok({ items: [] }));
-    expect(take()).toEqual(['hideResultView', 'endLoading', 'showEmpty(noReply,暂无解答)']);
+    expect(take()).toEqual(['endLoading', 'showEmpty(noReply,暂无解答)']);
     list.more();
     expect(asked).toHaveLength(0);
     list.refresh();
@@ -149,7 +149,7 @@ describe('generations', () => {
   it('a search starts under the page-loading view', () => {
     const { list, take } = harness();
     list.reload();
-    expect(take()).toEqual(['showLoading', 'hideResultView']);
+    expect(take()).toEqual(['showLoading']);
   });
 
   it('after disposal no answer touches the list or the view', () => {

@@ -27,7 +27,6 @@ export type EmptyView = 'noData' | 'noOrder' | 'noReply' | 'noMessage';
 export interface PagedListView {
   /** The page-loading view over the list (a new search or filter). */
   showLoading(): void;
-  hideResultView(): void;
   /** Ends the refresh header, the load-more footer and the page-loading view; more may come. */
   endLoading(): void;
   /** As `endLoading`, and the load-more footer goes: the list has ended. */
@@ -128,7 +127,8 @@ export class PagedList<T> {
     const generation = this.generation;
     const isFirst = cursor === this.firstCursor();
     this.loading = true;
-    this.options.view.hideResultView();
+    // The result view is left as it is: the retry covers the error view with the page-loading view,
+    // which stays until this answer ends the load.
     this.options.request(cursor, (res) => {
       if (generation !== this.generation) return;
       this.loading = false;
@@ -208,7 +208,6 @@ export const pagedListMixin = defineComponent({
     createPagedList<T>(options: Omit<PagedListOptions<T>, 'view'>): PagedList<T> {
       const view: PagedListView = {
         showLoading: () => this.showLoading(),
-        hideResultView: () => this.hideResultView(),
         endLoading: () => this.endLoading(),
         endLoadingWithNoMore: () => this.endLoadingWithNoMore(),
         showRefreshFooter: () => this.showRefreshFooter(),
