@@ -1,11 +1,15 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { failRoute, gatewayRequests } from './gateway';
+import { setUserInfo } from '../src/utils/userCenter';
+import { demoUser } from './fixtures/users';
 
 /** The stand-in gateway in the browser demo: a service worker answers the app's requests. */
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  // For the browser journeys and the curious developer: make a route fail, read what reached the gateway.
-  (window as unknown as { quenorMock: unknown }).quenorMock = { failRoute, gatewayRequests };
+  // For the browser journeys and the curious developer: make a route fail, read what reached the gateway,
+  // sign the demo user in as the sign-in screens would.
+  const signIn = () => setUserInfo(demoUser);
+  (window as unknown as { quenorMock: unknown }).quenorMock = { failRoute, gatewayRequests, signIn };
 }

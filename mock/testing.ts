@@ -22,6 +22,7 @@ import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
 import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
 import { resetDevice, setDeviceProfile, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
+import { resetShareApps } from '../src/shell/shareApps';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
@@ -218,6 +219,7 @@ export async function dragWheel(el: Element, fromY: number, steps: [number, numb
 export function resetTestWorld(): void {
   resetNativeSheets();
   resetOneKey();
+  resetShareApps();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';

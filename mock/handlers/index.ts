@@ -3,6 +3,7 @@ import { categoryHandlers } from './categories';
 import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
 import { areaHandlers } from './areas';
+import { collectHandlers } from './collect';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -11,4 +12,5 @@ export const handlers = [
   ...signInHandlers,
   ...payWayHandlers,
   ...areaHandlers,
+  ...collectHandlers,
 ];

@@ -1,2 +1,22 @@
 /** Native module RARurid: its calls arrive with the screens that use them. */
-export const RARurid = {};
+import { answer } from './QNRequest';
+import { shareToApp } from './shareApps';
+
+export const RARurid = {
+  /** Opens the share app of `code` with the link; answers whether it could be opened. */
+  shareURLToPlatform(
+    code: unknown,
+    title: unknown,
+    description: unknown,
+    link: unknown,
+    callback?: (result: { isSuccess: boolean }) => void,
+  ): void {
+    const isSuccess = shareToApp({
+      code: String(code ?? ''),
+      title: String(title ?? ''),
+      description: String(description ?? ''),
+      link: String(link ?? ''),
+    });
+    answer(Promise.resolve({ isSuccess }), callback);
+  },
+};

@@ -6,6 +6,7 @@ import { postPageMessage } from './pages';
 import { device, setDeviceProfile } from './device';
 import { QNModal } from './QNModal';
 import { isOneKeyAvailable, setOneKeyAvailable } from './oneKey';
+import { SHARE_APPS, installedShareApps, setInstalledShareApps } from './shareApps';
 
 const STYLE = `
 .qn-dev-toggle{position:fixed;left:8px;bottom:8px;z-index:3000;width:32px;height:32px;border-radius:16px;border:0;
@@ -60,6 +61,35 @@ export function mountDevPanel(doc: Document): void {
   });
   field('oneKey').checked = isOneKeyAvailable();
   field('oneKey').addEventListener('change', () => setOneKeyAvailable(field('oneKey').checked));
+  panel.appendChild(shareAppsControl(doc));
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
   doc.body.append(toggle, panel);
+}
+
+/** Which share apps the phone reports as installed, in the table's order. */
+function shareAppsControl(doc: Document): HTMLElement {
+  const box = doc.createElement('fieldset');
+  box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
+  const legend = doc.createElement('legend');
+  legend.textContent = '已安装的分享应用';
+  box.appendChild(legend);
+  const installed = installedShareApps();
+  for (const [code, caption] of Object.entries(SHARE_APPS)) {
+    const label = doc.createElement('label');
+    label.style.cssText = 'display:inline-block;margin:2px 12px 2px 0';
+    const input = doc.createElement('input');
+    input.type = 'checkbox';
+    input.value = code;
+    input.checked = installed.includes(code);
+    input.style.width = 'auto';
+    label.append(input, ` ${caption}`);
+    box.appendChild(label);
+  }
+  box.addEventListener('change', (e) => {
+    e.stopPropagation();
+    const boxes = Array.from(box.querySelectorAll<HTMLInputElement>('input[type=checkbox]'));
+    setInstalledShareApps(boxes.filter((b) => b.checked).map((b) => b.value));
+    QNModal.toast({ text: '分享应用已更新，重新打开页面后生效' });
+  });
+  return box;
 }
