@@ -25,6 +25,7 @@ import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
+import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -215,6 +216,12 @@ export async function dragWheel(el: Element, fromY: number, steps: [number, numb
   await nextTick();
 }
 
+/** What the open image picker was asked for (source and maximum count), or null when none is open. */
+export const openImagePick = openPick;
+
+/** Answers the open image picker with these files, or as cancelled with null. */
+export const answerImagePick = answerPick;
+
 /** Empties every store, page and record: the next test starts a fresh app. */
 export function resetTestWorld(): void {
   resetNativeSheets();
@@ -228,6 +235,7 @@ export function resetTestWorld(): void {
   resetAnalytics();
   resetDevice();
   clearDebugLog();
+  resetImagePicker();
   resetGateway();
   resetMockState();
   resetPageTimers();

@@ -44,6 +44,15 @@ export { QNAES } from './QNAES';
 export { QNIM } from './QNIM';
 export { RARurid } from './RARurid';
 export { versionUpdate } from './versionUpdate';
+export {
+  openImagePicker,
+  type ImagePickerOptions,
+  type ImagePickerAnswer,
+  type ImagePickerCallback,
+} from './imagePicker';
+export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
+export { watchVisibility, bindToRunningTime } from './effects';
+export { unitStyle } from './unitStyle';
 
 /** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
 export const runtime = {

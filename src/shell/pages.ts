@@ -253,6 +253,13 @@ async function openPage(
   return page;
 }
 
+const destroyWatchers: ((pageId: number) => void)[] = [];
+
+/** Runs after a page has closed, with its id (runtime resources held for the page are released). */
+export function onPageDestroyed(watcher: (pageId: number) => void): void {
+  destroyWatchers.push(watcher);
+}
+
 function destroy(page: LivePage): void {
   if (page.destroyed) return;
   pause(page);
@@ -267,6 +274,7 @@ function destroy(page: LivePage): void {
     const at = stack.indexOf(page);
     if (at >= 0) stack.splice(at, 1);
   }
+  for (const watcher of destroyWatchers) watcher(page.ctx.id);
   debugLog('page.close', { pageName: page.ctx.pageName });
 }
 

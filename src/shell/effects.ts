@@ -1,0 +1,41 @@
+/**
+ * Element effects of the runtime that need the browser's own machinery: the leave and enter events of
+ * the visible area, and expressions bound to the running time.
+ */
+
+/**
+ * Reports whenever `el` leaves or enters the visible area (true = in view). Where the browser cannot
+ * tell, nothing is ever reported, so the element counts as in view. Returns the call that stops it.
+ */
+export function watchVisibility(el: Element, onChange: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  let last: boolean | undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const entry = entries[entries.length - 1];
+    if (!entry || entry.isIntersecting === last) return;
+    last = entry.isIntersecting;
+    onChange(entry.isIntersecting);
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+/**
+ * Calls `onFrame` with the milliseconds since the binding, once per drawn frame, until stopped; the
+ * binding of an animated style to the running time.
+ */
+export function bindToRunningTime(onFrame: (elapsedMs: number) => void): () => void {
+  let stopped = false;
+  let handle = 0;
+  const start = performance.now();
+  const frame = (now: number) => {
+    if (stopped) return;
+    onFrame(Math.max(0, now - start));
+    handle = requestAnimationFrame(frame);
+  };
+  handle = requestAnimationFrame(frame);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(handle);
+  };
+}
