@@ -29,7 +29,9 @@ export function registerEntry(app: App): void {
 export function setupPageApp(app: App, _page: PageContext): void {
   app.config.globalProperties.$runtime = runtime;
   app.config.globalProperties.$qn = qn;
-  app.mixin(common);
+  // Global properties rather than a mixin: a component's own prop or method of the same name (the
+  // ticker's `count`, say) then simply takes precedence, without a duplicate-name warning.
+  Object.assign(app.config.globalProperties, common.methods);
   app.mixin(layoutMixin as ComponentOptions);
   app.mixin(pageTimersMixin as ComponentOptions);
   app.mixin(tapGuardMixin as ComponentOptions);
