@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_CHANNEL?: string;
   readonly VITE_QQ_APP_ID_IOS?: string;
   readonly VITE_QQ_APP_ID_ANDROID?: string;
+  readonly VITE_DISPLAY_FONT_BOLD_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

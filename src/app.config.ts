@@ -31,6 +31,14 @@ export function gatewayHosts(): Record<string, string> {
 /** Time-out of every gateway request, ms. */
 export const REQUEST_TIMEOUT_MS = Number(setting('VITE_REQUEST_TIMEOUT_MS', '15000')) || 15000;
 
+/**
+ * Address of the bold display font file (`DisplayFontBold`) on the content host; empty by default, and
+ * then the display texts use the system's bold face. Read on each call so that tests can set it.
+ */
+export function displayFontBoldUrl(): string {
+  return setting('VITE_DISPLAY_FONT_BOLD_URL', '');
+}
+
 export interface HomePageParams {
   pageName: string;
   statusBarType: string;
