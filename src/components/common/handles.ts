@@ -61,3 +61,9 @@ export function refOf<T>(vm: ComponentPublicInstance, name: string): T | undefin
   const first = Array.isArray(held) ? held[0] : held;
   return (first ?? undefined) as T | undefined;
 }
+
+/** `picker-view` and `date-picker-view`. */
+export interface PickerHandle {
+  show(): void;
+  hide(): void;
+}
