@@ -313,6 +313,18 @@ describe('with a screen', () => {
     },
   });
 
+  // Binds the layout's events in its template as well as defining the handlers.
+  const BindingScreen = defineComponent({
+    extends: Screen,
+    render() {
+      return h(
+        Layout,
+        { ref: 'layout', type: 'scroller', onOnrefresh: this.onRefresh, onOnloading: () => this.onLoading() },
+        () => h('p', 'rows'),
+      );
+    },
+  });
+
   function mountScreen() {
     return mount(Screen, { global });
   }
@@ -332,6 +344,15 @@ describe('with a screen', () => {
     await nextTick();
     expect(w.find('[data-test=result-view]').text()).toBe('没有内容');
     expect(w.find('[data-test=bg-loading]').exists()).toBe(false);
+  });
+
+  it('a screen that binds the events in its template and defines the handlers is called once each', async () => {
+    const w = mount(BindingScreen, { global });
+    await nextTick();
+    const layout = w.findComponent(Layout) as VueWrapper<LayoutVm>;
+    release(layout);
+    loadMore(layout);
+    expect([(w.vm as any).refreshes, (w.vm as any).loads]).toEqual([1, 1]);
   });
 
   it("the layout's refresh and load-more reach the screen's handlers once each", async () => {

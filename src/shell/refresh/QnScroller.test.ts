@@ -136,6 +136,64 @@ describe('load-more', () => {
     expect(w.emitted('loading')).toHaveLength(2);
   });
 
+  describe('with content that does not fill the box', () => {
+    /** A box 800 high holding `height` of content. */
+    function short(height: number, props: Record<string, unknown> = {}) {
+      const w = make(props);
+      sized(w.element as HTMLElement, { scrollTop: 0, scrollHeight: 800, clientHeight: 800 });
+      sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: height });
+      return w;
+    }
+    const settle = (w: VueWrapper) => w.vm.$nextTick();
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('fires once its owner stops holding it, again after a load that grew the content, not after one that did not', async () => {
+      const w = short(300, { holdLoadMore: true });
+      await settle(w);
+      expect(w.emitted('loading')).toBeUndefined();
+      await w.setProps({ holdLoadMore: false });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(1);
+      // The next page arrives while the footer shows: still short, so once it hides, load again.
+      await w.setProps({ loadMoreDisplay: true });
+      sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: 600 });
+      await w.setProps({ loadMoreDisplay: false });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(2);
+      // A failed or empty page adds nothing: no second try.
+      await w.setProps({ loadMoreDisplay: true });
+      await w.setProps({ loadMoreDisplay: false });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(2);
+    });
+
+    it('fires when the content grows by itself, and after the footer comes back', async () => {
+      const seen: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(cb: () => void) {
+            seen.push(cb);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      const w = short(300);
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(1);
+      await w.setProps({ loadMoreDisplay: true });
+      await w.setProps({ loadMoreDisplay: false });
+      sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: 500 });
+      seen.forEach((cb) => cb());
+      expect(w.emitted('loading')).toHaveLength(2);
+      await w.setProps({ hasLoadMore: false });
+      await w.setProps({ hasLoadMore: true });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(3);
+    });
+  });
+
   it('does not fire while the footer is displayed or when there is none', async () => {
     for (const props of [{ loadMoreDisplay: true }, { hasLoadMore: false }]) {
       const w = make(props);
