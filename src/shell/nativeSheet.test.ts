@@ -30,6 +30,9 @@ describe('native stand-in sheet', () => {
       message: '将支付 ￥29.90',
       labels: ['支付成功', '支付失败'],
     });
+    expect(openNativeSheet()?.el.querySelector('[role=dialog]')?.getAttribute('aria-label')).toBe(
+      '微信支付（模拟）',
+    );
     const frame = document.querySelector('.qn-frame') as HTMLElement;
     const order = Array.from(frame.children).map((c) => c.className.split(' ')[0]);
     expect(order.indexOf('qn-sheets')).toBeGreaterThan(order.indexOf('qn-stack'));
