@@ -103,8 +103,8 @@ function timersPage(log: string[]) {
 describe('page timers', () => {
   it('die with the component that started them and with the page at pageDestroy', async () => {
     const log: string[] = [];
-    registerPageLoaders({ 'pages/kit/timers': async () => timersPage(log) });
-    const s = await openScreen('root:pages/kit/timers');
+    registerPageLoaders({ 'pages/test/timers': async () => timersPage(log) });
+    const s = await openScreen('root:pages/test/timers');
     await s.advance(1000);
     expect(log.sort()).toEqual(['child:interval', 'child:tick2', 'page:interval', 'page:tick2']);
 
@@ -122,8 +122,8 @@ describe('page timers', () => {
 
   it('refuse a timer asked for during pageDestroy', async () => {
     const log: string[] = [];
-    registerPageLoaders({ 'pages/kit/timers': async () => timersPage(log) });
-    const s = await openScreen('root:pages/kit/timers');
+    registerPageLoaders({ 'pages/test/timers': async () => timersPage(log) });
+    const s = await openScreen('root:pages/test/timers');
     log.length = 0;
     await closePage(s.page.id);
     await s.advance(10_000);

@@ -80,8 +80,8 @@ describe('bottom pop-up', () => {
   });
 
   it('rises in its page layer at the given height; the overlay only reports, the owner closes it', async () => {
-    registerPageLoaders({ 'pages/kit/popup': async () => Owner });
-    const s = await openScreen('root:pages/kit/popup');
+    registerPageLoaders({ 'pages/test/popup': async () => Owner });
+    const s = await openScreen('root:pages/test/popup');
     s.vm.open = true;
     await s.flush();
     const panel = s.$('.qn-bottom-popup') as HTMLElement;

@@ -26,7 +26,7 @@ describe('signIn', () => {
 
 describe('stand-in state', () => {
   it('rebuilds every piece from fresh() in place, dropping fields added since', () => {
-    const orders = defineState('kit-orders', () => ({ saved: [] as string[], paid: false }));
+    const orders = defineState('orders-under-test', () => ({ saved: [] as string[], paid: false }));
     orders.saved.push('T001');
     orders.paid = true;
     (orders as Record<string, unknown>).extra = 1;
