@@ -110,6 +110,18 @@ describe('the value of a wheel', () => {
     expect(chosen(wheel)).toEqual([0]);
   });
 
+  it.each([
+    [-3, 0, []],
+    [4, 4, [4]],
+    [50, 9, [9]],
+  ])('scrollToItem(%i) rests on row %i', async (index, row, reported) => {
+    const wheel = mountWheel(10);
+    wheel.vm.scrollToItem(index, 0.3);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(content(wheel).transform).toBe(`translate3d(0, ${-row * 0.96}rem, 0)`);
+    expect(chosen(wheel)).toEqual(reported);
+  });
+
   it('shows labels cut to its text length', () => {
     const wheel = mount(PickerViewCol, {
       props: { data: [{ value: 1, label: '八个汉字的长标签' }], textLength: 6 },
