@@ -68,6 +68,8 @@ describe('timer set', () => {
   });
 });
 
+const children: any[] = [];
+
 /** A page whose root and child each start a one-shot timer, an interval and a countdown. */
 function timersPage(log: string[]) {
   const start = (vm: any, who: string) => {
@@ -82,6 +84,7 @@ function timersPage(log: string[]) {
   const Child = defineComponent({
     mounted() {
       start(this, 'child');
+      children.push(this);
     },
     pageDestroy() {
       // After the page's destroy has begun, a new timer is refused.
@@ -112,6 +115,8 @@ describe('page timers', () => {
     s.vm.withChild = false;
     await s.advance(1000);
     expect(log.sort()).toEqual(['page:interval', 'page:tick1']);
+    // An answer that reaches the child after it is gone starts nothing.
+    expect(children.at(-1).pageTimeout(() => log.push('child:after unmount'), 1)).toBe(0);
 
     log.length = 0;
     await closePage(s.page.id);

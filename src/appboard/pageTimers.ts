@@ -4,7 +4,7 @@
  * `pageDestroy`, so a timer of a closed page never touches the page or the navigator. Screens use these
  * in place of bare `setTimeout` / `setInterval`.
  */
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentInternalInstance } from 'vue';
 
 export interface CountdownOptions {
   /** Whole seconds to count down from; anything not above 0 ends at once. */
@@ -113,15 +113,16 @@ export class TimerSet {
 }
 
 /** One set per component, kept off the reactive data. */
-const setsOf = new WeakMap<object, TimerSet>();
+const setsOf = new WeakMap<ComponentInternalInstance, TimerSet>();
 /** Pages that have had `pageDestroy`: their components start no timer any more. */
 const destroyedPages = new Set<number>();
 
-function setOf(vm: object, pageId: number | undefined): TimerSet {
+function setOf(vm: ComponentInternalInstance, pageId: number | undefined): TimerSet {
   let set = setsOf.get(vm);
   if (!set) {
     set = new TimerSet();
-    if (pageId !== undefined && destroyedPages.has(pageId)) set.close();
+    // A gateway answer may reach a component that is gone: its timers must not start.
+    if (vm.isUnmounted || (pageId !== undefined && destroyedPages.has(pageId))) set.close();
     setsOf.set(vm, set);
   }
   return set;
@@ -132,10 +133,10 @@ export const pageTimersMixin = defineComponent({
   pageDestroy() {
     const pageId = this.$page?.id;
     if (pageId !== undefined) destroyedPages.add(pageId);
-    setOf(this.$, pageId).close();
+    setsOf.get(this.$)?.close();
   },
   unmounted() {
-    setOf(this.$, this.$page?.id).close();
+    setsOf.get(this.$)?.close();
   },
   methods: {
     /** `setTimeout` that dies with the component and with its page. */
