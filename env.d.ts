@@ -9,6 +9,8 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_BASE?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_AES_KEY?: string;
+  readonly VITE_AES_IV?: string;
   readonly VITE_MOCK?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_RONGCLOUD_KEY_IOS?: string;

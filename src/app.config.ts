@@ -105,6 +105,11 @@ const appConfig = {
   customerPhone: setting('VITE_CUSTOMER_PHONE', '400-000-0000'),
   /** Sent as `source` by every sign-in request: the app's sign-in page on the service's app host. */
   loginSource: setting('VITE_LOGIN_SOURCE', 'https://m.quenor.invalid/login'),
+  /** Key and IV of the password cipher (`QNAES`), shared with the gateway that decrypts it. */
+  aes: {
+    key: setting('VITE_AES_KEY', 'placeholder-key!'),
+    iv: setting('VITE_AES_IV', 'placeholder-iv!!'),
+  },
 };
 
 export default appConfig;

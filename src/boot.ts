@@ -2,6 +2,7 @@
 import type { App, Component } from 'vue';
 import { configureShell, deliverHook, openRoot } from '@/shell/pages';
 import { configureGateways } from '@/shell/QNRequest';
+import { configureCipher } from '@/shell/QNAES';
 import { mountFrame } from '@/shell/frame';
 import { setTitleBarStyle } from '@/shell/pageChrome';
 import { setDeviceProfile, watchKeyboard, device } from '@/shell/device';
@@ -36,6 +37,7 @@ export function configureApp(loaders: Record<string, Loader>, extraSetup?: (app:
     timeoutMs: appConfig.requestTimeoutMs,
     token: () => String(getUserInfo('token') ?? ''),
   });
+  configureCipher(appConfig.aes);
   const bar = appConfig.navigationBarStyle;
   setTitleBarStyle({
     titleColor: bar.titleColor,

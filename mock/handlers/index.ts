@@ -4,6 +4,7 @@ import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
 import { areaHandlers } from './areas';
 import { collectHandlers } from './collect';
+import { loginHandlers } from './login';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...payWayHandlers,
   ...areaHandlers,
   ...collectHandlers,
+  ...loginHandlers,
 ];

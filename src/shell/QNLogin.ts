@@ -1,6 +1,8 @@
 /** The native sign-in module. */
 import { cache, variate } from './stores';
 import { debugLog } from './log';
+import { answer, send, type Fields, type GatewayCallback } from './QNRequest';
+import { GATEWAYS } from './gateways';
 
 /** The key under which the signed-in user's record is kept in both stores. */
 const USER_KEY = 'kUserInfo';
@@ -21,6 +23,10 @@ function withoutToken(value: unknown): Record<string, unknown> | null {
 }
 
 export const QNLogin = {
+  /** Sends a sign-in request to the user gateway like any gateway call; one answer. */
+  login(path: string, fields: Fields, callback?: GatewayCallback): void {
+    answer(send('post', GATEWAYS.userapi, String(path ?? ''), fields), callback);
+  },
   /** Signs out: the session token leaves both stores before the answer, so no page sees it again. */
   exit(callback?: (result: { isSuccess: boolean }) => void): void {
     const cached = withoutToken(cache.get(USER_KEY));

@@ -1,0 +1,101 @@
+/**
+ * Sign-in by SMS code and by account and password, with the second step some accounts need. A code
+ * counts only for the phone (or account) it was asked for, and only once.
+ */
+import { GATEWAYS } from '../../src/shell/gateways';
+import { aesDecrypt } from '../../src/shell/QNAES';
+import appConfig from '../../src/app.config';
+import {
+  LOGIN_PATHS,
+  SECOND_STEP_LOGIN_CODE,
+  type LoginByAccountFields,
+  type LoginByCodeFields,
+  type RegisterCodeAnswer,
+  type SecondStepAnswer,
+  type SecondStepFields,
+} from '../../src/pages/login/types';
+import { route, ok, fail, fieldsOf } from '../gateway';
+import { defineState } from '../state';
+import { users } from '../fixtures/users';
+import {
+  CODE_VALID_SECONDS,
+  DEMO_ACCOUNTS,
+  DEMO_SMS_CODE,
+  newMember,
+  type DemoAccount,
+} from '../fixtures/login';
+
+const login = defineState('login', () => ({
+  /** Phones that were sent a sign-in code not used yet. */
+  codeSentTo: new Set<string>(),
+  /** Accounts that were sent a second-step code not used yet. */
+  secondStepSentTo: new Set<string>(),
+}));
+
+const PHONE = /^1\d{10}$/;
+
+/** The account whose name and encrypted password these are, or null. */
+async function accountOf(name: unknown, cipher: unknown): Promise<DemoAccount | null> {
+  const account = DEMO_ACCOUNTS.find((a) => a.account === String(name ?? ''));
+  if (!account) return null;
+  const password = await aesDecrypt(String(cipher ?? ''), appConfig.aes);
+  return password === account.password ? account : null;
+}
+
+export const loginHandlers = [
+  route('post', GATEWAYS.quenoruser, LOGIN_PATHS.registerCode, (req) => {
+    const tel = String(fieldsOf(req).tel ?? '');
+    if (!PHONE.test(tel)) return fail('手机号格式不正确');
+    login.codeSentTo.add(tel);
+    const answer: RegisterCodeAnswer = {
+      message: `验证码已发送，演示验证码为${DEMO_SMS_CODE}`,
+      validTime: CODE_VALID_SECONDS,
+      telState: users.some((u) => u.tel === tel) ? 1 : 0,
+    };
+    return ok(answer);
+  }),
+
+  route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByCode, (req) => {
+    const { tel, code } = fieldsOf(req) as Partial<LoginByCodeFields>;
+    const phone = String(tel ?? '');
+    if (!login.codeSentTo.has(phone)) return fail('请先获取验证码');
+    if (String(code ?? '') !== DEMO_SMS_CODE) return fail('验证码错误');
+    login.codeSentTo.delete(phone);
+    return ok({ ...(users.find((u) => u.tel === phone) ?? newMember(phone)) });
+  }),
+
+  route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByAccount, async (req) => {
+    const { tel, password } = fieldsOf(req) as Partial<LoginByAccountFields>;
+    const account = await accountOf(tel, password);
+    if (!account) return fail('账号或密码错误');
+    if (account.secondStep) {
+      const answer: SecondStepAnswer = {
+        loginCode: SECOND_STEP_LOGIN_CODE,
+        mobilePhone: account.maskedPhone,
+      };
+      return ok(answer);
+    }
+    return ok({ ...account.user });
+  }),
+
+  route('post', GATEWAYS.quenoruser, LOGIN_PATHS.secondStepCode, async (req) => {
+    const { tel, password } = fieldsOf(req) as Partial<SecondStepFields>;
+    const account = await accountOf(tel, password);
+    if (!account || !account.secondStep) return fail('账号或密码错误');
+    login.secondStepSentTo.add(account.account);
+    return ok(null);
+  }),
+
+  route('post', GATEWAYS.userapi, LOGIN_PATHS.secondStepVerify, async (req) => {
+    const { tel, password, code } = fieldsOf(req) as Partial<SecondStepFields>;
+    const account = await accountOf(tel, password);
+    if (!account || !account.secondStep) return fail('账号或密码错误');
+    if (!login.secondStepSentTo.has(account.account)) return fail('请先获取验证码');
+    if (String(code ?? '') !== DEMO_SMS_CODE) return fail('验证码错误');
+    login.secondStepSentTo.delete(account.account);
+    return ok({ ...account.user });
+  }),
+];
+
+/** The sign-in state, for tests that shape it. */
+export const loginState = login;
