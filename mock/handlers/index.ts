@@ -5,6 +5,7 @@ import { payWayHandlers } from './payWay';
 import { areaHandlers } from './areas';
 import { collectHandlers } from './collect';
 import { loginHandlers } from './login';
+import { agreementHandlers } from './agreements';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...areaHandlers,
   ...collectHandlers,
   ...loginHandlers,
+  ...agreementHandlers,
 ];

@@ -54,9 +54,10 @@ export interface AlertHandle extends ConfirmHandle {
 
 /**
  * The component or element held under the template ref `name`, typed as the caller says; the first one
- * for a ref inside `v-for`; undefined while it is not mounted.
+ * for a ref inside `v-for`; undefined while it is not mounted. Only `$refs` is read, so components with
+ * typed emits pass `this` as they are.
  */
-export function refOf<T>(vm: ComponentPublicInstance, name: string): T | undefined {
+export function refOf<T>(vm: Pick<ComponentPublicInstance, '$refs'>, name: string): T | undefined {
   const held: unknown = vm.$refs[name];
   const first = Array.isArray(held) ? held[0] : held;
   return (first ?? undefined) as T | undefined;
