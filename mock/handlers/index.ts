@@ -6,6 +6,7 @@ import { areaHandlers } from './areas';
 import { collectHandlers } from './collect';
 import { loginHandlers } from './login';
 import { agreementHandlers } from './agreements';
+import { qaHandlers } from './qa';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -17,4 +18,5 @@ export const handlers = [
   ...collectHandlers,
   ...loginHandlers,
   ...agreementHandlers,
+  ...qaHandlers,
 ];

@@ -1,0 +1,229 @@
+/**
+ * The free questions and answers: the public lists, a question with its replies and related questions,
+ * adoption and the telephone-answer switch. Who asks is the session's user; a user id in the body is
+ * never trusted for an owner's action.
+ */
+import { http, HttpResponse } from 'msw';
+import { GATEWAYS } from '../../src/shell/gateways';
+import {
+  CLOSED_REPLY,
+  REPLY_ADOPTED,
+  TOPIC_STATUS,
+  type AdoptFields,
+  type PublicTelFields,
+  type RelatedTopic,
+  type ReplyListItem,
+  type ReplyPageQuery,
+  type Topic,
+  type TopicListItem,
+  type TopicPage,
+  type TopicPageQuery,
+  type TopicQuery,
+  type TopicReply,
+} from '../../src/pages/QASystem/types';
+import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { defineState } from '../state';
+import { userOfToken } from '../fixtures/users';
+import {
+  PICTURE_HOST,
+  freshQa,
+  lawyerOf,
+  qaLawyers,
+  type QaReplyRecord,
+  type QaTopicRecord,
+} from '../fixtures/qa';
+
+const qa = defineState('qa', freshQa);
+
+/** The stand-in's questions and replies, for tests and for the areas that add to them. */
+export const qaState = qa;
+
+function pageOf<T>(rows: T[], fields: Partial<Record<keyof TopicPageQuery, unknown>>): TopicPage<T> {
+  const index = Math.max(1, Math.trunc(Number(fields.pageIndex)) || 1);
+  const size = Math.max(1, Math.trunc(Number(fields.pageSize)) || 15);
+  const from = (index - 1) * size;
+  return { items: rows.slice(from, from + size), hasNextPage: from + size < rows.length };
+}
+
+const repliesOf = (topicId: number): QaReplyRecord[] => qa.replies.filter((r) => r.topicId === topicId);
+const byTimeDesc =
+  <T>(time: (row: T) => string) =>
+  (a: T, b: T) =>
+    time(b).localeCompare(time(a));
+const isPublic = (t: QaTopicRecord) => t.topicStatus === TOPIC_STATUS.approved;
+
+function closedReply(topic: QaTopicRecord): number {
+  if (repliesOf(topic.topicId).some((r) => r.replyStatus === REPLY_ADOPTED)) return CLOSED_REPLY.adopted;
+  return topic.expired ? CLOSED_REPLY.expired : CLOSED_REPLY.open;
+}
+
+function topicOf(id: unknown): QaTopicRecord | undefined {
+  return qa.topics.find((t) => t.topicId === Number(id));
+}
+
+/** The question, or the reason the session's user may not act on it as its asker. */
+function ownTopic(req: GatewayRequest, topic: QaTopicRecord | undefined): QaTopicRecord | string {
+  const user = userOfToken(req.token);
+  if (!user) return '请先登录';
+  if (!topic) return '问题不存在';
+  if (topic.askerId !== user.userGlobalId) return '只能操作自己发布的问题';
+  return topic;
+}
+
+function latestReplies(): ReplyListItem[] {
+  const shown = new Map(qa.topics.filter(isPublic).map((t) => [t.topicId, t]));
+  return qa.replies
+    .filter((r) => shown.has(r.topicId))
+    .sort(byTimeDesc((r) => r.replyDatetime))
+    .map((r) => {
+      const topic = shown.get(r.topicId)!;
+      const lawyer = lawyerOf(r.lawyerId);
+      return {
+        topicId: topic.topicId,
+        topicName: topic.content,
+        replyContent: r.replyContent,
+        headImage: lawyer?.headImage ?? '',
+        lawyerName: lawyer ? `${lawyer.onlyName}${lawyer.appellation}` : '',
+        views: topic.views,
+      };
+    });
+}
+
+function latestTopics(): TopicListItem[] {
+  return qa.topics
+    .filter(isPublic)
+    .sort(byTimeDesc((t) => t.createTime))
+    .map((t) => {
+      const replies = repliesOf(t.topicId);
+      const lawyers = replies.map((r) => lawyerOf(r.lawyerId));
+      const adopted = replies.find((r) => r.replyStatus === REPLY_ADOPTED);
+      const named = lawyerOf((adopted ?? replies[0])?.lawyerId ?? 0);
+      const item: TopicListItem = {
+        topicId: t.topicId,
+        topicName: t.content,
+        replys: replies.length,
+        createDateTime: t.createTime,
+      };
+      // The gateway leaves both out for a question without answers, and sometimes names no lawyer.
+      if (replies.length) item.lawyerHeadImgList = lawyers.slice(0, 3).map((l) => l?.headImage ?? '');
+      if (named && t.topicId % 4 !== 0) item.adoptLawyerName = `${named.onlyName}${named.appellation}`;
+      return item;
+    });
+}
+
+function topicAnswer(topic: QaTopicRecord, req: GatewayRequest, showAuditReason: boolean): Topic {
+  const user = userOfToken(req.token);
+  const mine = !!user && user.userGlobalId === topic.askerId;
+  const answer: Topic = {
+    content: topic.content,
+    createTime: topic.createTime,
+    userName: topic.userName,
+    replys: repliesOf(topic.topicId).length,
+    topicStatus: topic.topicStatus,
+    ifClosedReply: closedReply(topic),
+    ifMySelf: mine ? 1 : 0,
+    isShowPublicTel: topic.isShowPublicTel,
+  };
+  // The reason of a rejection is the asker's business alone.
+  if (mine && showAuditReason && topic.topicStatus === TOPIC_STATUS.rejected)
+    answer.auditReason = topic.auditReason;
+  return answer;
+}
+
+function replyAnswer(r: QaReplyRecord): TopicReply {
+  const lawyer = lawyerOf(r.lawyerId);
+  return {
+    replyId: r.replyId,
+    topicId: r.topicId,
+    replyContent: r.replyContent,
+    replyDatetime: r.replyDatetime,
+    replyStatus: r.replyStatus,
+    isComment: r.isComment,
+    // A lawyer who has left the platform comes without a record.
+    ...(lawyer ? { replyLawyer: { ...lawyer } } : {}),
+    appendList: r.appendList.map((e) => ({ ...e })),
+  };
+}
+
+function related(topic: QaTopicRecord | undefined, title: string): RelatedTopic[] {
+  const others = qa.topics.filter((t) => isPublic(t) && t.content !== title);
+  const near = topic ? others.filter((t) => t.category === topic.category) : [];
+  const rows = (near.length ? near : others).slice().sort((a, b) => b.views - a.views);
+  return rows.slice(0, 5).map((t) => ({
+    topicId: t.topicId,
+    topicName: t.content,
+    lawyCategoryName: t.category,
+    views: t.views,
+  }));
+}
+
+const PICTURE_COLOURS = ['#5B8CFF', '#34B27B', '#F2994A', '#9B6BDF', '#EB5757', '#2D9CDB'];
+
+/** A lawyer's picture: the surname on a coloured ground, drawn here so the demo needs no network. */
+function lawyerPicture(id: number): Response {
+  const lawyer = lawyerOf(id);
+  if (!lawyer) return new HttpResponse(null, { status: 404 });
+  const colour = PICTURE_COLOURS[id % PICTURE_COLOURS.length];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<rect width="120" height="120" fill="${colour}"/>` +
+    `<text x="60" y="78" text-anchor="middle" font-size="52" fill="#FFFFFF" ` +
+    `font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${lawyer.onlyName}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+export const qaHandlers = [
+  route('post', GATEWAYS.appabout, '/api/Topic/QueryLatestReplyByPage', (req) =>
+    ok(pageOf(latestReplies(), fieldsOf(req))),
+  ),
+  route('post', GATEWAYS.appabout, '/api/Topic/QueryTopicLatestByPage', (req) =>
+    ok(pageOf(latestTopics(), fieldsOf(req))),
+  ),
+  route('post', GATEWAYS.appabout, '/api/Topic/GetTopic', (req) => {
+    const fields = fieldsOf(req) as Partial<TopicQuery>;
+    const topic = topicOf(fields.topicId);
+    if (!topic) return fail('问题不存在或已被删除');
+    return ok(topicAnswer(topic, req, fields.showAuditReason === true));
+  }),
+  route('post', GATEWAYS.appabout, '/api/TopicReply/QueryReplyAppendByTopicId', (req) => {
+    const fields = fieldsOf(req) as Partial<ReplyPageQuery>;
+    const rows = repliesOf(Number(fields.topicId))
+      // The adopted reply first, then the oldest first.
+      .sort((a, b) => b.replyStatus - a.replyStatus || a.replyDatetime.localeCompare(b.replyDatetime))
+      .map(replyAnswer);
+    return ok(pageOf(rows, fields));
+  }),
+  route('post', GATEWAYS.appabout, '/api/Topic/GetHotTopicList', (req) => {
+    const title = String(fieldsOf(req).title ?? '');
+    return ok(
+      related(
+        qa.topics.find((t) => t.content === title),
+        title,
+      ),
+    );
+  }),
+  route('post', GATEWAYS.appabout, '/api/TopicReply/AdoptTopicReply', (req) => {
+    const { replyId } = fieldsOf(req) as Partial<AdoptFields>;
+    const reply = qa.replies.find((r) => r.replyId === Number(replyId));
+    const topic = ownTopic(req, reply ? topicOf(reply.topicId) : undefined);
+    if (typeof topic === 'string') return fail(reply ? topic : '解答不存在');
+    const closed = closedReply(topic);
+    if (closed === CLOSED_REPLY.adopted) return fail('该问题已采纳其他解答');
+    if (closed === CLOSED_REPLY.expired) return fail('问题已超过15天，无法采纳');
+    reply!.replyStatus = REPLY_ADOPTED;
+    return ok(null);
+  }),
+  route('post', GATEWAYS.appabout, '/api/2.0/Topic/UpdateIsShowPublicTel', (req) => {
+    const fields = fieldsOf(req) as Partial<PublicTelFields>;
+    const topic = ownTopic(req, topicOf(fields.topicId));
+    if (typeof topic === 'string') return fail(topic);
+    topic.isShowPublicTel = fields.isShowTel === true;
+    return ok(null);
+  }),
+  http.get(`https://${PICTURE_HOST}/lawyer/:file`, ({ params }) =>
+    lawyerPicture(Number(String(params.file).replace(/\.svg$/, ''))),
+  ),
+];
+
+/** The lawyers who answer questions, for tests. */
+export { qaLawyers };

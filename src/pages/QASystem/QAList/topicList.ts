@@ -1,0 +1,26 @@
+/** What the two public lists of the question screen share: their paging and the way to a question. */
+import { QNRequest, type GatewayResponse } from '@/shell';
+import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
+import type { TopicPage, TopicPageQuery } from '../types';
+
+export const QA_DETAILS_ROUTE = 'root:pages/QASystem/qaDetails';
+export const PAGE_SIZE = 15;
+
+/** The list ends at an empty page or when the answer says no further page exists. */
+export function readTopicPage<T>(res: GatewayResponse): PageOf<T> {
+  const items = itemsOf<T>(res);
+  const data = res.data as Partial<TopicPage<T>> | null | undefined;
+  return { items, last: items.length === 0 || data?.hasNextPage !== true };
+}
+
+/** The paging of one public list, fifteen records a page from page 1. */
+export function topicListOptions<T>(path: string): Omit<PagedListOptions<T>, 'view'> {
+  return {
+    paging: 'page',
+    request: (page, answer) => {
+      const query: TopicPageQuery = { pageIndex: Number(page), pageSize: PAGE_SIZE };
+      QNRequest.requestPostAppAboutApi(path, { ...query }, answer);
+    },
+    read: readTopicPage,
+  };
+}
