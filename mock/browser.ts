@@ -3,6 +3,15 @@ import { handlers } from './handlers';
 import { failRoute, gatewayRequests } from './gateway';
 import { setUserInfo } from '../src/utils/userCenter';
 import { demoUser } from './fixtures/users';
+import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
+
+/** What a developer needs to sign in on the stand-in gateway; the developer panel lists it. */
+export const devNotes: readonly string[] = [
+  `短信验证码 ${DEMO_SMS_CODE}（任意手机号）`,
+  ...DEMO_ACCOUNTS.map(
+    (a) => `账号 ${a.account} 密码 ${a.password}${a.secondStep ? '（需短信二次验证）' : ''}`,
+  ),
+];
 
 /** The stand-in gateway in the browser demo: a service worker answers the app's requests. */
 export async function startMockWorker(): Promise<void> {

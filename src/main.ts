@@ -10,9 +10,11 @@ const screens = devTools
   : import.meta.glob(['./pages/**/*.vue', '!./pages/demo/**']);
 
 async function main(): Promise<void> {
+  let devNotes: readonly string[] = [];
   if (devTools && import.meta.env.VITE_MOCK !== 'off') {
-    const { startMockWorker } = await import('../mock/browser');
-    await startMockWorker();
+    const mock = await import('../mock/browser');
+    await mock.startMockWorker();
+    devNotes = mock.devNotes;
   }
   configureApp(pageLoaders(screens));
   const query = new URLSearchParams(window.location.search);
@@ -26,7 +28,7 @@ async function main(): Promise<void> {
   }
   if (devTools) {
     const { mountDevPanel } = await import('./shell/devPanel');
-    mountDevPanel(document);
+    mountDevPanel(document, devNotes);
   }
 }
 

@@ -18,7 +18,8 @@ box-shadow:0 4px 24px rgba(0,0,0,.2);font:13px/1.5 sans-serif;color:#333}
 .qn-dev input,.qn-dev textarea,.qn-dev select{width:100%;box-sizing:border-box;font:12px monospace}
 .qn-dev button{margin-top:6px;padding:4px 10px}`;
 
-export function mountDevPanel(doc: Document): void {
+/** `notes`: lines the demo's stand-in gateway wants a developer to know (its demo code and accounts). */
+export function mountDevPanel(doc: Document, notes: readonly string[] = []): void {
   const style = doc.createElement('style');
   style.textContent = STYLE;
   doc.head.appendChild(style);
@@ -62,8 +63,24 @@ export function mountDevPanel(doc: Document): void {
   field('oneKey').checked = isOneKeyAvailable();
   field('oneKey').addEventListener('change', () => setOneKeyAvailable(field('oneKey').checked));
   panel.appendChild(shareAppsControl(doc));
+  if (notes.length) panel.prepend(notesBox(doc, notes));
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
   doc.body.append(toggle, panel);
+}
+
+function notesBox(doc: Document, notes: readonly string[]): HTMLElement {
+  const box = doc.createElement('fieldset');
+  box.style.cssText = 'margin:0 0 8px;padding:4px 8px;border:1px solid #ddd';
+  const legend = doc.createElement('legend');
+  legend.textContent = '演示数据';
+  box.appendChild(legend);
+  for (const note of notes) {
+    const line = doc.createElement('p');
+    line.style.cssText = 'margin:2px 0;font:12px/1.5 monospace';
+    line.textContent = note;
+    box.appendChild(line);
+  }
+  return box;
 }
 
 /** Which share apps the phone reports as installed, in the table's order. */
