@@ -68,3 +68,19 @@ export interface PickerHandle {
   show(): void;
   hide(): void;
 }
+
+/** The drop-down panels: `pop-list-single`, `pop-list-double`, `cate-pop-view` and `city-pop-view`. */
+export interface DropDownHandle {
+  show(): void;
+  hide(): void;
+}
+
+/** `qn-tab-menu`. */
+export interface TabMenuHandle {
+  selectTabIndex(index: number): void;
+}
+
+/** `list-item-pop`. */
+export interface ListItemPopHandle {
+  show(): void;
+}
