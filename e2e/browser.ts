@@ -53,7 +53,9 @@ export async function openApp(
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
   await page.goto(`${base}${query}`);
-  await page.waitForSelector('.qn-page');
+  // The app has started once a page is in the frame; a page covered by another is hidden, so the root
+  // may already be invisible by the time this looks.
+  await page.waitForSelector('.qn-page', { state: 'attached' });
   return { page, problems, logs, close: () => context.close() };
 }
 
