@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 
@@ -36,11 +37,15 @@ export async function closeBrowser(): Promise<void> {
 /** Opens the app at a phone's size (or the given one) with the query given, from the dev server or `base`. */
 export async function openApp(
   query = '',
-  size = { width: 390, height: 844 },
+  size: { width: number; height: number; deviceScaleFactor?: number } = { width: 390, height: 844 },
   base: string = inject('baseUrl'),
 ): Promise<Opened> {
   const b = await launch();
-  const context = await b.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true });
+  const context = await b.newContext({
+    viewport: { width: size.width, height: size.height },
+    deviceScaleFactor: size.deviceScaleFactor ?? 2,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   const logs: string[] = [];
@@ -59,7 +64,39 @@ export async function openApp(
   return { page, problems, logs, close: () => context.close() };
 }
 
+/**
+ * Waits until the screen has come to rest: no page sliding in or out and no transition or finite
+ * animation running (spinners and other endless loops aside). A wait for a state, never a sleep.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.qn-page--entering, .qn-page--leaving') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/** The WCAG 2 A and AA rules axe-core finds broken on the page, colour contrast aside. */
+export async function accessibilityProblems(page: Page): Promise<string[]> {
+  // Legacy mode with frames off: a web view's frame runs no scripts, so axe cannot run inside it.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      // The product's own colours hold; the app does not zoom, as the phone runtime it stands in for.
+      rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },
+      iframes: false,
+    })
+    .analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
 }

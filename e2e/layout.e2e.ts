@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { closeBrowser, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -30,15 +30,16 @@ describe('a list page on the page layout', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 20);
 
     // Pull to refresh: the first page comes back alone.
-    await page.waitForTimeout(700);
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
     await page.locator('[data-kind=list]').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => document.querySelector('[data-kind=list]')?.scrollTop === 0);
     await pull(page, 320);
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 10);
     expect(await page.locator('[data-test=refresh-header]').textContent()).toMatch(/加载中|加载完成/);
 
     // A failed refresh shows the error view; its retry loads the page again.
-    await page.waitForTimeout(700);
+    await page.locator('[data-test=refresh-header]', { hasText: '加载完成' }).waitFor();
+    await settled(page);
     await page.evaluate(() => (window as any).quenorMock.failRoute('appabout', '/api/demo/list', 'http500'));
     await pull(page, 320);
     await page.locator('[data-test=result-view]').waitFor({ state: 'visible' });
@@ -47,7 +48,6 @@ describe('a list page on the page layout', () => {
     await page.getByText('点击重试').click();
     await page.locator('[data-test=result-view]').waitFor({ state: 'hidden' });
     expect(await rows(page)).toBe(10);
-    await page.waitForTimeout(600);
     await screenshot(page, 'layout-list');
     // The one failure we asked for is the only problem allowed.
     expect(problems.filter((p) => !/\b500\b/.test(p))).toEqual([]);

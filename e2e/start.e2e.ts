@@ -10,7 +10,6 @@ describe('starting the app', () => {
     await page.click('[data-test=push]');
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 2);
     await expect(page.locator('[data-test=from]').textContent()).resolves.toContain('root');
-    await page.waitForTimeout(400);
     await screenshot(page, 'start-second-page');
     await page.click('[data-test=back]');
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 1);
@@ -27,7 +26,6 @@ describe('starting the app', () => {
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 2);
     await expect(page.locator('[data-test=from]').textContent()).resolves.toContain('link');
     const frame = await page.locator('.qn-frame').boundingBox();
-    await page.waitForTimeout(400);
     expect(frame?.width).toBe(390);
     expect(Math.round((frame?.x ?? 0) + (frame?.width ?? 0) / 2)).toBe(640);
     await screenshot(page, 'start-desktop');

@@ -60,9 +60,11 @@ describe('alert', () => {
     ['close', [], false],
   ])('the "%s" form has the buttons %j', async (type, buttons, hasLine) => {
     await opened({ type, cancelText: '取消' });
-    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(buttons);
+    expect(wrapper.findAll('.dialog-actions button').map((b) => b.text())).toEqual(buttons);
     expect(wrapper.find('.qn-line').exists()).toBe(hasLine);
     expect(wrapper.find('[data-test="alert-close"]').exists()).toBe(type === 'close');
+    if (type === 'close')
+      expect(wrapper.find('[data-test="alert-close"]').attributes('aria-label')).toBe('关闭');
   });
 
   it('a tap on the dim layer closes it first and then reports maskClick', async () => {

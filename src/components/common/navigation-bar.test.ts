@@ -97,6 +97,24 @@ describe('back tap', () => {
   });
 });
 
+describe('back control for the keyboard', () => {
+  it.each([
+    [{}, '返回'],
+    [{ leftText: '取消' }, undefined],
+  ])('%j is a button named %s, and Enter or Space is a back tap', async (props, label) => {
+    const close = vi.spyOn(runtime.navigator, 'close').mockResolvedValue(true);
+    const left = mountBar(props).get('[data-nav=left]');
+    expect([left.attributes('role'), left.attributes('tabindex'), left.attributes('aria-label')]).toEqual([
+      'button',
+      '0',
+      label,
+    ]);
+    await left.trigger('keydown', { key: 'Enter' });
+    await left.trigger('keydown', { key: ' ' });
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('title and right item', () => {
   it.each([
     ['一对一咨询列表', '一对一咨询列表'],

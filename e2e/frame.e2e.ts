@@ -1,0 +1,79 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot, settled } from './browser';
+
+afterAll(closeBrowser);
+
+const at = (route: string) => `?page=${encodeURIComponent(route)}`;
+const rows = (page: Page) => page.locator('[data-test=row]').count();
+
+describe('the frame in the browser', () => {
+  it("a dialog's dim layer covers the status bar too", async () => {
+    const { page, problems, close } = await openApp(at('root:pages/demo/dialogs'));
+    await page.click('[data-test=leave]');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.dialog-mask')!).opacity === '1',
+    );
+    // The status bar lets taps through; make it catch them to see what lies on top at its place.
+    const topmost = await page.evaluate(() => {
+      for (const bar of document.querySelectorAll<HTMLElement>('.qn-statusbar'))
+        bar.style.pointerEvents = 'auto';
+      const bar = document.querySelector('.qn-page:last-child .qn-statusbar')!.getBoundingClientRect();
+      return document.elementFromPoint(bar.left + 20, bar.top + bar.height / 2)?.className;
+    });
+    expect(topmost).toContain('dialog-mask');
+    await screenshot(page, 'frame-dialog-over-status-bar');
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it('draws the divider line on a standard-density desktop screen', async () => {
+    const { page, close } = await openApp(at('root:pages/demo/dialogs'), {
+      width: 1280,
+      height: 900,
+      deviceScaleFactor: 1,
+    });
+    await page.click('[data-test=explain]');
+    const line = page.locator('.qn-line').first();
+    await line.waitFor();
+    const box = await line.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(1);
+    await expect(line.evaluate((el) => getComputedStyle(el).borderTopWidth)).resolves.toBe('1px');
+    await close();
+  });
+
+  it('loads more while the first pages do not fill a tall screen, and stops once they do', async () => {
+    const { page, problems, close } = await openApp(at('root:pages/demo/layoutList'), {
+      width: 390,
+      height: 2400,
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length >= 30);
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await settled(page);
+    const filled = await page.locator('[data-kind=list]').evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(filled).toBe(true);
+    expect(await rows(page)).toBe(30);
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it('shows gateway HTML in a frame where nothing runs, and opens its links in the web screen', async () => {
+    const { page, problems, close } = await openApp(at('root:pages/demo/dialogs'));
+    await page.click('[data-test=privacy]');
+    const view = page.locator('iframe.qn-web-view');
+    await view.waitFor();
+    const frame = page.frameLocator('iframe.qn-web-view');
+    await frame.locator('a[href]').first().waitFor();
+    // The sandbox lets nothing in the document run.
+    await expect(view.getAttribute('sandbox')).resolves.toBe('allow-same-origin');
+    await frame.locator('a[href]').first().click();
+    await page.waitForFunction(
+      () => document.querySelector('.qn-page:last-child')?.getAttribute('data-route') === '/pages/web',
+    );
+    await expect(page.locator('.qn-page:last-child').textContent()).resolves.toContain(
+      'https://example.com/privacy',
+    );
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
