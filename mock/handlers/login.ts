@@ -16,7 +16,7 @@ import {
 } from '../../src/pages/login/types';
 import { route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
-import { users } from '../fixtures/users';
+import { registerMember, userOfPhone } from '../fixtures/users';
 import {
   CODE_VALID_SECONDS,
   DEMO_ACCOUNTS,
@@ -50,7 +50,7 @@ export const loginHandlers = [
     const answer: RegisterCodeAnswer = {
       message: `验证码已发送，演示验证码为${DEMO_SMS_CODE}`,
       validTime: CODE_VALID_SECONDS,
-      telState: users.some((u) => u.tel === tel) ? 1 : 0,
+      telState: userOfPhone(tel) ? 1 : 0,
     };
     return ok(answer);
   }),
@@ -61,7 +61,12 @@ export const loginHandlers = [
     if (!login.codeSentTo.has(phone)) return fail('请先获取验证码');
     if (String(code ?? '') !== DEMO_SMS_CODE) return fail('验证码错误');
     login.codeSentTo.delete(phone);
-    return ok({ ...(users.find((u) => u.tel === phone) ?? newMember(phone)) });
+    let user = userOfPhone(phone);
+    if (!user) {
+      user = newMember(phone);
+      registerMember(user);
+    }
+    return ok({ ...user });
   }),
 
   route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByAccount, async (req) => {

@@ -3,7 +3,7 @@ import { server } from '@mock/node';
 import { failRoute, ok, route, type FailureMode } from '@mock/gateway';
 import { gatewayRequests, openScreen, toastLog, topScreen, type ScreenHandle } from '@mock/testing';
 import { DEMO_SMS_CODE } from '@mock/fixtures/login';
-import { demoUser } from '@mock/fixtures/users';
+import { demoUser, userOfToken } from '@mock/fixtures/users';
 import { livePages } from '@/shell/pages';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { GATEWAYS, QNModal } from '@/shell';
@@ -92,6 +92,20 @@ describe('SMS sign-in: the main road', () => {
     expect(QNModal.isLoading()).toBe(false);
     expect(topScreen().page.id).toBe(asker.page.id);
     expect(livePages().map((p) => p.pageName)).not.toContain('loginBySMS');
+  });
+
+  it('registers a phone that never signed in, and the gateway knows its session from then on', async () => {
+    const s = await open();
+    await fill(s, '13912340000');
+    await s.tap('[data-test=send-code]');
+    await s.type('[data-test=code]', DEMO_SMS_CODE);
+    await s.tap('[data-test=agree-box]');
+    await s.tap('[data-test=login]');
+    await settle(s);
+    const user = getUserInfo();
+    expect(user).toMatchObject({ tel: '13912340000', telAuth: 1 });
+    expect(user.GlobalUserId).toBe(user.userGlobalId);
+    expect(userOfToken(user.token)?.tel).toBe('13912340000');
   });
 
   it('sends the number without spaces and hyphens, which enable 登录 but are refused for a code', async () => {

@@ -2,10 +2,10 @@
 import { QNUmengAnalytics, type GatewayResponse } from '@/shell';
 import { onBroadListener } from '@/appboard/common';
 import { setUserInfo } from '@/utils/userCenter';
-import { LOGIN_STATE_CHANNEL, LOGIN_SUCCESS_CHANNEL } from '@/utils/oneKeyLogin';
+import { LOGIN_STATE_CHANNEL, LOGIN_SUCCESS_CHANNEL, SMS_LOGIN_ROUTE } from '@/utils/oneKeyLogin';
 import type { SignInRecord } from '../types';
 
-export const SMS_LOGIN = { url: 'root:pages/login/login/loginBySMS', pageName: 'loginBySMS' } as const;
+export const SMS_LOGIN = { url: SMS_LOGIN_ROUTE, pageName: 'loginBySMS' } as const;
 export const PASSWORD_LOGIN = {
   url: 'root:pages/login/login/loginByPassword',
   pageName: 'loginByPassword',
