@@ -7,6 +7,7 @@ import { collectHandlers } from './collect';
 import { loginHandlers } from './login';
 import { agreementHandlers } from './agreements';
 import { qaHandlers } from './qa';
+import { consultHandlers } from './consult';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -19,4 +20,5 @@ export const handlers = [
   ...loginHandlers,
   ...agreementHandlers,
   ...qaHandlers,
+  ...consultHandlers,
 ];

@@ -125,6 +125,9 @@ describe('lawyer-item', () => {
     expect(topScreen().$('[data-test="lawyer-id"]')?.textContent).toContain('20931');
     await s.tap('[data-test="ask"]');
     expect(topScreen().page.pageName).toBe('askOne');
-    expect(topScreen().$('[data-test="lawyer-id"]')?.textContent).toContain('20931');
+    expect(topScreen().page.params).toEqual({ lawyerId: 20931 });
+    await vi.waitFor(() =>
+      expect(topScreen().$('[data-test="lawyer-name"]')?.textContent).toContain('周文斌律师'),
+    );
   });
 });

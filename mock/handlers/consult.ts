@@ -1,0 +1,152 @@
+/**
+ * The consultation gateway: lawyers, the consultations a user has in service, the latest ones, and
+ * saving a free consultation. A user's consultations are those of the session's user, never of a posted id.
+ */
+import { http, HttpResponse } from 'msw';
+import { GATEWAYS } from '../../src/shell/gateways';
+import type {
+  ConsultListItem,
+  ConsultListQuery,
+  LawyerInfo,
+  LawyerInfoQuery,
+  PendingConsult,
+  SaveConsultFields,
+  TradeType,
+} from '../../src/pages/askOne/types';
+import { route, ok, fail, fieldsOf } from '../gateway';
+import { defineState } from '../state';
+import { userOfToken } from '../fixtures/users';
+import {
+  CONSULT_PICTURE_HOST,
+  CONSULT_PICTURE_PATH,
+  lawyerRecord,
+  startingConsults,
+  type SavedConsult,
+} from '../fixtures/consult';
+
+const consult = defineState('consult', () => ({
+  consults: startingConsults(),
+  nextId: 880201,
+}));
+
+const TRADE_TYPES: readonly TradeType[] = ['ONE_CASE', 'INSTANT_CONSULT'];
+const SIGN_IN_FIRST = '登录已失效，请重新登录';
+
+function lawyerIdOf(value: unknown): number | null {
+  const id = Number(value);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** Only the fields asked for, in the order asked; all of them when none are named. */
+function picked(lawyer: LawyerInfo, condition: unknown): Partial<LawyerInfo> {
+  const names = String(condition ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n): n is keyof LawyerInfo => n in lawyer);
+  if (!names.length) return lawyer;
+  return Object.fromEntries(names.map((n) => [n, lawyer[n]])) as Partial<LawyerInfo>;
+}
+
+function timeText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  );
+}
+
+const PICTURE_COLOURS = ['#5B8CFF', '#34B27B', '#F2994A', '#9B6BDF', '#EB5757', '#2D9CDB'];
+
+/** A lawyer's picture: the surname on a coloured ground, drawn here so the demo needs no network. */
+function lawyerPicture(file: string): Response {
+  const id = lawyerIdOf(file.replace(/\.svg$/, ''));
+  if (id === null) return new HttpResponse(null, { status: 404 });
+  const surname = Array.from(lawyerRecord(id, new Date()).name)[0] ?? '律';
+  const colour = PICTURE_COLOURS[id % PICTURE_COLOURS.length];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<rect width="120" height="120" fill="${colour}"/>` +
+    `<text x="60" y="78" text-anchor="middle" font-size="52" fill="#FFFFFF" ` +
+    `font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${surname}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+export const consultHandlers = [
+  route('post', GATEWAYS.smartprogram, '/api/GetLawyerInfo', (req) => {
+    const fields = fieldsOf(req) as Partial<LawyerInfoQuery>;
+    const id = lawyerIdOf(fields.lawyerIdOrGuid);
+    if (id === null) return ok([], { msg: '律师不存在' });
+    return ok([picked(lawyerRecord(id, new Date()), fields.condition)]);
+  }),
+
+  route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetTemporaryConsultInService', (req) => {
+    const user = userOfToken(req.token);
+    if (!user) return fail(SIGN_IN_FIRST);
+    const kind = fieldsOf(req).tradeType;
+    const items: PendingConsult[] = consult.consults
+      .filter((c) => c.askerId === user.userGlobalId && c.inService && (!kind || c.tradeType === kind))
+      .sort((a, b) => b.id - a.id)
+      .map((c) => ({ lawyerId: c.lawyerId, content: c.content, tradeId: c.id }));
+    return ok(items);
+  }),
+
+  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/ConsultList', (req) => {
+    const user = userOfToken(req.token);
+    if (!user) return fail(SIGN_IN_FIRST);
+    const query = fieldsOf(req) as Partial<ConsultListQuery>;
+    const kinds = Array.isArray(query.tradeTypes) ? query.tradeTypes : TRADE_TYPES;
+    const cursor = Number(query.id) || 0;
+    const size = Math.max(1, Number(query.pageSize) || 10);
+    const items: ConsultListItem[] = consult.consults
+      .filter((c) => c.askerId === user.userGlobalId && kinds.includes(c.tradeType))
+      .filter((c) => cursor <= 0 || c.id < cursor)
+      .sort((a, b) => b.id - a.id)
+      .slice(0, size)
+      .map((c) => ({
+        id: c.id,
+        tradeId: c.id,
+        content: c.content,
+        tradeType: c.tradeType,
+        lawyerId: c.lawyerId,
+        lawyerName: query.getLawyer && c.lawyerId ? lawyerRecord(c.lawyerId, new Date()).name : '',
+        createTime: c.createTime,
+      }));
+    return ok(items);
+  }),
+
+  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/SaveConsult', (req) => {
+    const user = userOfToken(req.token);
+    if (!user) return fail(SIGN_IN_FIRST);
+    const fields = fieldsOf(req) as Partial<SaveConsultFields>;
+    const content = typeof fields.content === 'string' ? fields.content.trim() : '';
+    if (!content) return fail('请输入咨询内容');
+    if (!TRADE_TYPES.includes(fields.tradeType as TradeType)) return fail('咨询类型有误');
+    const oneCase = fields.tradeType === 'ONE_CASE';
+    const lawyerId = oneCase ? lawyerIdOf(fields.lawyerId) : 0;
+    if (lawyerId === null) return fail('请选择咨询的律师');
+    const saved: SavedConsult = {
+      id: consult.nextId++,
+      askerId: user.userGlobalId,
+      content: String(fields.content),
+      tradeType: fields.tradeType as TradeType,
+      lawyerId,
+      allowReassign: fields.allowReassign === 1 ? 1 : 0,
+      isPhoneAuth: fields.isPhoneAuth === true,
+      provinceId: Number(fields.provinceId) || 0,
+      cityId: Number(fields.cityId) || 0,
+      tel: String(fields.tel ?? ''),
+      createTime: timeText(new Date()),
+      // A consultation addressed to one lawyer waits for that lawyer.
+      inService: oneCase,
+    };
+    consult.consults.push(saved);
+    return ok({ id: saved.id });
+  }),
+
+  http.get(`http://${CONSULT_PICTURE_HOST}${CONSULT_PICTURE_PATH}:file`, ({ params }) =>
+    lawyerPicture(String(params.file)),
+  ),
+];
+
+/** The consultation gateway's state, for tests that read what was saved. */
+export const consultState = consult;
