@@ -108,7 +108,6 @@ function resume(page: LivePage | undefined): void {
   page.layer.style.visibility = '';
   page.resumed = true;
   showStatusBarOf(page.ctx.id);
-  if (page.ctx.pageName) device.setSoftInputMode(page.ctx.pageName, page.ctx.route.softInputMode ?? 'pan');
   callPageHook(page, 'pageResume');
 }
 
@@ -143,6 +142,8 @@ function createPage(
     route: { ...route, pageName },
   });
   const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id));
+  // The route's keyboard mode comes first, so that a screen may set its own while it is created.
+  device.setSoftInputMode(pageName, route.softInputMode ?? 'pan');
   addStatusBar(layer, id, {
     color: route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined,
     light: !!route.statusBarStyle,
