@@ -1,0 +1,48 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './browser';
+
+afterAll(closeBrowser);
+
+const QUESTION = '公司辞退我没有给补偿，我该怎么办？';
+
+describe('asking one lawyer from a lawyer card', () => {
+  it('writes a question, agrees to telephone answers and reaches the lawyer chat', async () => {
+    const { page, problems, close } = await openApp(
+      `?page=${encodeURIComponent('root:pages/demo/components')}`,
+    );
+    await page.evaluate(() => (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn());
+    await page.locator('[data-section=lawyerCard]').waitFor();
+    await page.locator('[data-test=lawyer-card] [data-test=ask]').first().click();
+
+    const ask = page.locator('.qn-page', { has: page.locator('[data-test=ask-one]') });
+    // The greeting, the encryption line and the fast-answer card arrive over about two seconds.
+    await ask.locator('[data-test=row-ask-open]').waitFor({ timeout: 8000 });
+    await expect(ask.locator('.navigation-bar').textContent()).resolves.toContain('周文斌律师');
+    await expect(ask.locator('[data-test=row-law-left]').textContent()).resolves.toContain('我是周文斌律师');
+    await ask.locator('[data-test=input]').fill(QUESTION);
+    await expect(ask.locator('[data-test=send]').getAttribute('class')).resolves.toContain(
+      'ask-one__send--on',
+    );
+    await screenshot(page, 'ask-one-written');
+
+    await ask.locator('[data-test=send]').click();
+    await ask.locator('[data-test=auth-pop-ok]').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'ask-one-consent');
+    await ask.locator('[data-test=auth-pop-ok]').click();
+
+    await page.waitForFunction(() =>
+      /咨询编号：\d+/.test(
+        document.querySelector('.qn-page:last-child [data-test=trade-id]')?.textContent ?? '',
+      ),
+    );
+    await expect(page.locator('.qn-page').last().locator('.navigation-bar').textContent()).resolves.toContain(
+      '律师咨询',
+    );
+    // The ask screen stays under it, with the question sent and the composer empty.
+    await expect(ask.locator('[data-test=row-user-right]').textContent()).resolves.toContain(QUESTION);
+    await expect(ask.locator('[data-test=input]').inputValue()).resolves.toBe('');
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
