@@ -69,6 +69,10 @@ export async function openApp(
  * animation running (spinners and other endless loops aside). A wait for a state, never a sleep.
  */
 export async function settled(page: Page): Promise<void> {
+  // Two frames first, so that a transition set off by the last step has started.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   await page.waitForFunction(
     () =>
       !document.querySelector('.qn-page--entering, .qn-page--leaving') &&

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { closeBrowser, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -32,13 +32,13 @@ describe('a wheel picker in the browser', () => {
 
     await page.locator(reasonCell).click();
     await page.locator(wheel).waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     const selected = page.locator(`${wheel} .picker-view-col__item--selected`);
     expect(await selected.textContent()).toContain('问题已自行解决');
 
     await dragUp(page, wheel, 90);
-    // The wheel settles on a whole row, at most 0.8 s for a drag this slow.
-    await page.waitForTimeout(1000);
+    // The wheel settles on a whole row.
+    await settled(page);
     const content = await page.locator(`${wheel} [data-test=picker-col-content]`).evaluate((el) => {
       const band = el.parentElement!.getBoundingClientRect();
       const row = el.querySelector('.picker-view-col__item--selected')!.getBoundingClientRect();

@@ -15,7 +15,6 @@ describe('signing in from an action that needs an account', () => {
       '本机号码一键登录',
     );
     await expect(sheet.textContent()).resolves.toContain('138****8000');
-    await page.waitForTimeout(400);
     await screenshot(page, 'sign-in-one-key-sheet');
 
     await sheet.getByText('一键登录', { exact: true }).click();

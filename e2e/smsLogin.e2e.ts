@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { closeBrowser, openApp, screenshot, settled } from './browser';
 import { DEMO_SMS_CODE } from '../mock/fixtures/login';
 
 afterAll(closeBrowser);
@@ -16,7 +16,7 @@ describe('signing in by SMS code when one-key sign-in is refused', () => {
 
     const phone = page.locator('[data-test=phone]');
     await phone.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.fill('13800138000');
     await page.click('[data-test=send-code]');
     await page.locator('[data-test=register-message]').waitFor();
