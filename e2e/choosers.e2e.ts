@@ -1,7 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { accessibilityProblems, closeBrowser, openApp, screenshot } from './browser';
 
 afterAll(closeBrowser);
+
+/** The WCAG problems axe finds in the components this journey opens; other sections answer for theirs. */
+async function problemsOfTheseComponents(page: Page): Promise<string[]> {
+  const ours = /pop-list|share-pop|filter-|qn-tab-menu|location-index|search-bar|qn-bottom-popup/;
+  return (await accessibilityProblems(page)).filter((p) => ours.test(p));
+}
 
 describe('the shared components page', () => {
   it('chooses a province and a city, then shares and collects from the share sheet', async () => {
@@ -16,6 +23,7 @@ describe('the shared components page', () => {
     await panel.locator('[data-test=left-row]', { hasText: '浙江' }).click();
     await panel.locator('[data-test=right-row]', { hasText: '杭州' }).waitFor();
     await screenshot(page, 'choosers-city');
+    expect(await problemsOfTheseComponents(page)).toEqual([]);
     await panel.locator('[data-test=right-row]', { hasText: '杭州' }).click();
     await panel.waitFor({ state: 'detached' });
     expect(await page.locator('[data-test=choice-log]').textContent()).toContain('杭州');
@@ -31,6 +39,7 @@ describe('the shared components page', () => {
     await sheet.getByText('已收藏').waitFor();
     await page.getByText('收藏成功').waitFor();
     await screenshot(page, 'choosers-share');
+    expect(await problemsOfTheseComponents(page)).toEqual([]);
     const collects = await page.evaluate(
       () => (window as any).quenorMock.gatewayRequests({ path: '/api/public/collect' }).length,
     );
