@@ -20,7 +20,7 @@ import { mountFrame, resetFrame } from '../src/shell/frame';
 import { resetStores, setCacheReturnsText } from '../src/shell/stores';
 import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
 import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
-import { resetDevice, setDeviceProfile, type DeviceProfile } from '../src/shell/device';
+import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
@@ -159,6 +159,9 @@ export function topScreen(): ScreenHandle {
 }
 
 export { gatewayRequests, toastLog, QNModal };
+
+/** Puts the phone's keyboard up at a height in CSS pixels, or down with 0. */
+export const showKeyboard = setKeyboardHeight;
 
 /**
  * Mounting options that give a lone component what every component of a page has (the common methods,

@@ -90,6 +90,12 @@ export function resetDevice(): void {
   softInputModes.clear();
 }
 
+/** Puts the on-screen keyboard up at a height in CSS pixels, or down with 0 (tests, the developer's tools). */
+export function setKeyboardHeight(px: number): void {
+  keyboard.visible = px > 0;
+  keyboard.height = px > 0 ? px : 0;
+}
+
 /** Follows the on-screen keyboard through the visual viewport, where the browser has one. */
 export function watchKeyboard(win: Window): void {
   const vv = win.visualViewport;

@@ -4,6 +4,7 @@ import {
   gatewayRequests,
   openNativeSheet,
   openScreen,
+  showKeyboard,
   signIn,
   toastLog,
   topScreen,
@@ -434,5 +435,21 @@ describe('ask-one-lawyer screen', () => {
     await s.flush();
     expect(topScreen().page.pageName).toBe('askOne');
     expect(runtime.device.softInputMode('askOne')).toBe(mode);
+  });
+
+  it.each([
+    [true, '10.92rem'],
+    [false, '10.24rem'],
+  ])('on iOS (iPhone X %s) the screen makes room for the keyboard and takes it back', async (notch, up) => {
+    const s = await openLawyer(20931, { platform: 'iOS', notch });
+    const layout = () => (s.$('[data-test=ask-one]') as HTMLElement).style.height;
+    expect(layout()).toBe('');
+    // The screen is 1624 units high; the keyboard covers 600 of them.
+    showKeyboard(600);
+    await s.flush();
+    expect(layout()).toBe(up);
+    showKeyboard(0);
+    await s.flush();
+    expect(layout()).toBe('16.24rem');
   });
 });
