@@ -396,8 +396,7 @@ export function reloadPage(name: string): Promise<boolean> {
     if (!component) return false;
     const at = stack.indexOf(page);
     destroy(page);
-    await openPage({ ...page.ctx.route, animated: false }, component, page.ctx.key, false, at);
-    return true;
+    return !!(await openPage({ ...page.ctx.route, animated: false }, component, page.ctx.key, false, at));
   });
 }
 
