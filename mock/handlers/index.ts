@@ -8,6 +8,7 @@ import { loginHandlers } from './login';
 import { agreementHandlers } from './agreements';
 import { qaHandlers } from './qa';
 import { consultHandlers } from './consult';
+import { phoneHandlers } from './phone';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -21,4 +22,5 @@ export const handlers = [
   ...agreementHandlers,
   ...qaHandlers,
   ...consultHandlers,
+  ...phoneHandlers,
 ];

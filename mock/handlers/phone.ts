@@ -1,0 +1,71 @@
+/**
+ * Binding, verifying and changing the account's phone with SMS codes. A code counts only for the phone
+ * it was sent to, and only once; a change binds the new phone only against the mark that the
+ * verification of the old phone handed out.
+ */
+import { GATEWAYS } from '../../src/shell/gateways';
+import {
+  PHONE_MESSAGE_TYPE,
+  PHONE_PATHS,
+  type BindPhoneFields,
+  type SendCodeAnswer,
+  type SendCodeFields,
+  type VerifyCodeFields,
+} from '../../src/pages/login/phone';
+import { route, ok, fail, fieldsOf } from '../gateway';
+import { defineState } from '../state';
+import { CODE_VALID_SECONDS, DEMO_SMS_CODE } from '../fixtures/phone';
+
+const phones = defineState('phone', () => ({
+  /** Phones that were sent a code not used yet. */
+  codeSentTo: new Set<string>(),
+  /** Certification marks handed out for a verified old phone, not used yet. */
+  marks: new Set<string>(),
+  nextMark: 1,
+}));
+
+const PHONE = /^1\d{10}$/;
+
+/** Takes the code sent to this phone when it is the one given: null, or why it is refused. */
+function takeCode(phone: string, code: unknown): string | null {
+  if (!phones.codeSentTo.has(phone)) return '请先获取验证码';
+  if (String(code ?? '') !== DEMO_SMS_CODE) return '验证码错误';
+  phones.codeSentTo.delete(phone);
+  return null;
+}
+
+export const phoneHandlers = [
+  route('post', GATEWAYS.appabout, PHONE_PATHS.sendCode, (req) => {
+    const { mobilePhone, messageType, isVerifyOldMobile, oldMobilePhone } = fieldsOf(
+      req,
+    ) as Partial<SendCodeFields>;
+    const phone = String(mobilePhone ?? '');
+    if (Number(messageType) !== PHONE_MESSAGE_TYPE) return fail('短信类型不正确');
+    if (!PHONE.test(phone)) return fail('手机号格式不正确');
+    if (isVerifyOldMobile === true && phone === String(oldMobilePhone ?? ''))
+      return fail('新手机号不能与原手机号相同');
+    phones.codeSentTo.add(phone);
+    const answer: SendCodeAnswer = { validTime: CODE_VALID_SECONDS };
+    return ok(answer, { msg: `验证码已发送，演示验证码为${DEMO_SMS_CODE}` });
+  }),
+
+  route('post', GATEWAYS.appabout, PHONE_PATHS.verifyCode, (req) => {
+    const { mobilePhone, smsCode } = fieldsOf(req) as Partial<VerifyCodeFields>;
+    const refused = takeCode(String(mobilePhone ?? ''), smsCode);
+    if (refused) return fail(refused);
+    const mark = `cert-${String(phones.nextMark++).padStart(6, '0')}`;
+    phones.marks.add(mark);
+    return ok(mark);
+  }),
+
+  route('post', GATEWAYS.appabout, PHONE_PATHS.bind, (req) => {
+    if (!req.token) return fail('请先登录');
+    const { mobilePhone, smsCode, certificationMark } = fieldsOf(req) as Partial<BindPhoneFields>;
+    const mark = String(certificationMark ?? '');
+    if (mark && !phones.marks.has(mark)) return fail('原手机号验证已失效，请重新验证');
+    const refused = takeCode(String(mobilePhone ?? ''), smsCode);
+    if (refused) return fail(refused);
+    phones.marks.delete(mark);
+    return ok(null, { msg: '绑定成功' });
+  }),
+];
