@@ -14,7 +14,7 @@ import {
 } from '../../src/pages/login/phone';
 import { route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
-import { CODE_VALID_SECONDS, DEMO_SMS_CODE } from '../fixtures/phone';
+import { CODE_VALID_SECONDS, DEMO_SMS_CODE } from '../fixtures/login';
 
 const phones = defineState('phone', () => ({
   /** Phones that were sent a code not used yet. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { failRoute, ok, route } from '@mock/gateway';
 import { gatewayRequests, openScreen, signIn, toastLog, type ScreenHandle } from '@mock/testing';
-import { DEMO_SMS_CODE } from '@mock/fixtures/phone';
+import { DEMO_SMS_CODE } from '@mock/fixtures/login';
 import { demoUser } from '@mock/fixtures/users';
 import { GATEWAYS, runtime } from '@/shell';
 import { livePages } from '@/shell/pages';

@@ -50,36 +50,8 @@ export interface BindPhoneFields {
   certificationMark: string;
 }
 
-/** The label of the get-code control while a code may be asked for. */
-export const IDLE_CODE_LABEL = '获取验证码';
-
-export function countdownLabel(secondsLeft: number): string {
-  return `${secondsLeft}s后重新获取`;
-}
-
-/** Seconds of the countdown when the gateway names none that can be counted. */
-export const FALLBACK_VALID_SECONDS = 60;
-
-/**
- * The length of the countdown from the answer's `validTime`. Anything but a positive whole number
- * would leave the label without an end, so it counts the usual minute instead.
- */
-export function countdownSeconds(validTime: unknown): number {
-  const n = typeof validTime === 'string' && validTime.trim() ? Number(validTime) : validTime;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : FALLBACK_VALID_SECONDS;
-}
-
-/** A code is asked for only with exactly 11 characters that are all digits. */
-export function isPhoneText(text: string): boolean {
-  return /^[0-9]{11}$/.test(text);
-}
-
-/** The number as it is sent: without white space and hyphens. */
-export function phoneNumberOf(text: string): string {
-  return text.replace(/[\s-]/g, '');
-}
-
+// The code rules are the SMS sign-in's: the same label, countdown length, phone test and clean-up.
+export { countdownSeconds, isPhoneText, phoneNumberOf } from './login/loginBySMS';
+export { IDLE_CODE_LABEL, countdownLabel } from './login/session';
 /** "确定" of the binding screen: 0 (enabled) with 11 characters of phone and any code, else 2. */
-export function bindButtonType(phone: string, code: string): 0 | 2 {
-  return phone.length === 11 && code !== '' ? 0 : 2;
-}
+export { smsButtonType as bindButtonType } from './login/loginBySMS';
