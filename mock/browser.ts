@@ -4,6 +4,8 @@ import { failRoute, gatewayRequests } from './gateway';
 import { setUserInfo } from '../src/utils/userCenter';
 import { demoUser } from './fixtures/users';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
+import { updateOffer } from './fixtures/versionUpdate';
+import { offerUpdate } from '../src/shell/versionUpdate';
 
 /** What a developer needs to sign in on the stand-in gateway; the developer panel lists it. */
 export const devNotes: readonly string[] = [
@@ -17,8 +19,10 @@ export const devNotes: readonly string[] = [
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // The update the developer panel presents.
+  offerUpdate(updateOffer);
   // For the browser journeys and the curious developer: make a route fail, read what reached the gateway,
-  // sign the demo user in as the sign-in screens would.
-  const signIn = () => setUserInfo(demoUser);
+  // sign the demo user in as the sign-in screens would (with the given fields over the demo user's).
+  const signIn = (user: Record<string, unknown> = {}) => setUserInfo({ ...demoUser, ...user });
   (window as unknown as { quenorMock: unknown }).quenorMock = { failRoute, gatewayRequests, signIn };
 }

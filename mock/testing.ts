@@ -25,6 +25,7 @@ import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
+import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
@@ -229,6 +230,7 @@ export const answerImagePick = answerPick;
 export function resetTestWorld(): void {
   resetNativeSheets();
   resetOneKey();
+  resetVersionUpdate();
   resetShareApps();
   resetPages();
   resetFrame();

@@ -7,6 +7,7 @@ import { device, setDeviceProfile } from './device';
 import { QNModal } from './QNModal';
 import { isOneKeyAvailable, setOneKeyAvailable } from './oneKey';
 import { SHARE_APPS, installedShareApps, setInstalledShareApps } from './shareApps';
+import { currentOffer, offerUpdate, presentUpdate } from './versionUpdate';
 
 const STYLE = `
 .qn-dev-toggle{position:fixed;left:8px;bottom:8px;z-index:3000;width:32px;height:32px;border-radius:16px;border:0;
@@ -64,6 +65,7 @@ export function mountDevPanel(doc: Document, notes: readonly string[] = []): voi
   field('oneKey').addEventListener('change', () => setOneKeyAvailable(field('oneKey').checked));
   panel.appendChild(shareAppsControl(doc));
   if (notes.length) panel.prepend(notesBox(doc, notes));
+  panel.appendChild(updateControl(doc));
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
   doc.body.append(toggle, panel);
 }
@@ -107,6 +109,31 @@ function shareAppsControl(doc: Document): HTMLElement {
     const boxes = Array.from(box.querySelectorAll<HTMLInputElement>('input[type=checkbox]'));
     setInstalledShareApps(boxes.filter((b) => b.checked).map((b) => b.value));
     QNModal.toast({ text: '分享应用已更新，重新打开页面后生效' });
+  });
+  return box;
+}
+
+/** Presents the offered update as the native update component would, put off or not. */
+function updateControl(doc: Document): HTMLElement {
+  const box = doc.createElement('fieldset');
+  box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
+  const legend = doc.createElement('legend');
+  legend.textContent = '版本更新';
+  const label = doc.createElement('label');
+  const canCancel = doc.createElement('input');
+  canCancel.type = 'checkbox';
+  canCancel.checked = currentOffer().canCancel;
+  canCancel.style.width = 'auto';
+  label.append(canCancel, ' 可以暂不更新');
+  const show = doc.createElement('button');
+  show.type = 'button';
+  show.textContent = '弹出更新提示';
+  box.append(legend, label, show);
+  // The panel's own change handler switches the device profile.
+  box.addEventListener('change', (e) => e.stopPropagation());
+  show.addEventListener('click', () => {
+    offerUpdate({ canCancel: canCancel.checked });
+    void presentUpdate();
   });
   return box;
 }

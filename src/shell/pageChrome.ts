@@ -59,7 +59,7 @@ export function decoratePageLayer(
 ): { layer: HTMLElement; mountPoint: HTMLElement } {
   const route = ctx.route;
   const layer = document.createElement('section');
-  layer.className = 'qn-page';
+  layer.className = route.transparent ? 'qn-page qn-page--transparent' : 'qn-page';
   layer.dataset.pageId = String(ctx.id);
   layer.dataset.pageName = ctx.pageName;
   layer.dataset.route = ctx.key;

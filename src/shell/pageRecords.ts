@@ -16,6 +16,8 @@ export interface PageRoute {
   animatedType?: string;
   animated?: boolean;
   swipeBack?: boolean;
+  /** A native dialog page: drawn over the page it covers, which stays in sight; no slide. */
+  transparent?: boolean;
   [key: string]: unknown;
 }
 

@@ -237,7 +237,7 @@ async function openPage(
   const below = onTop ? topPage() : undefined;
   const { page, mountPoint } = createPage(route, component, key);
   placePage(page, at);
-  const sliding = animated && shellTiming.slideMs > 0 && !!below;
+  const sliding = animated && !route.transparent && shellTiming.slideMs > 0 && !!below;
   if (sliding) page.layer.classList.add('qn-page--entering');
   if (!mountPage(page, mountPoint)) {
     discardPage(page, below);
@@ -246,7 +246,7 @@ async function openPage(
   if (sliding) await slideIn(page);
   if (below) {
     pause(below);
-    below.layer.style.visibility = 'hidden';
+    if (!route.transparent) below.layer.style.visibility = 'hidden';
   }
   callPageHook(page, 'pageReady');
   if (onTop) resume(page);
@@ -289,7 +289,7 @@ async function closePages(pages: LivePage[], animated: boolean): Promise<boolean
     const next = remaining[remaining.length - 1];
     if (next) next.layer.style.visibility = '';
     pause(top);
-    if (animated && shellTiming.slideMs > 0 && top) {
+    if (animated && shellTiming.slideMs > 0 && top && !top.ctx.route.transparent) {
       top.layer.classList.add('qn-page--leaving');
       await wait(shellTiming.slideMs);
     }
