@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { accessibilityProblems, closeBrowser, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -18,6 +18,8 @@ describe('binding a phone to a signed-in account without one', () => {
     await page.goto(page.url().replace(/\?.*$/, link('root:pages/login/bindPhone', { phoneAuth: -1 })));
     await page.waitForSelector('[data-test=phone]');
     await expect(page.locator('[data-test=title]').textContent()).resolves.toBe('绑定手机');
+    await settled(page);
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await page.fill('[data-test=phone]', '13912340000');
     await page.click('[data-test=send-code]');
@@ -28,7 +30,6 @@ describe('binding a phone to a signed-in account without one', () => {
       /s后重新获取$/.test(document.querySelector('[data-test=send-code]')?.textContent ?? ''),
     );
     await page.fill('[data-test=code]', code);
-    await page.waitForTimeout(400);
     await screenshot(page, 'bind-phone-filled');
     await page.click('[data-test=confirm]');
     await page.locator('[data-test=phone]').waitFor({ state: 'detached' });
@@ -37,7 +38,6 @@ describe('binding a phone to a signed-in account without one', () => {
     await page.waitForSelector('[data-test=state]');
     await expect(page.locator('[data-test=state]').textContent()).resolves.toBe('已登录 139****0000');
     await expect(page.locator('.demo-account__card').textContent()).resolves.toContain('已验证');
-    await page.waitForTimeout(400);
     await screenshot(page, 'bind-phone-after-reload');
     expect(problems).toEqual([]);
     await close();
