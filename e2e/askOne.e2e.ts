@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { accessibilityProblems, closeBrowser, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -24,11 +24,13 @@ describe('asking one lawyer from a lawyer card', () => {
       'ask-one__send--on',
     );
     await screenshot(page, 'ask-one-written');
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await ask.locator('[data-test=send]').click();
     await ask.locator('[data-test=auth-pop-ok]').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'ask-one-consent');
+    expect(await accessibilityProblems(page)).toEqual([]);
     await ask.locator('[data-test=auth-pop-ok]').click();
 
     await page.waitForFunction(() =>
