@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import AuthPop from './authPop.vue';
+import QuickAnswerPop from '@/pages/askOne/quickAnswerPop.vue';
+
+let events: string[];
+
+async function open(component: typeof AuthPop | typeof QuickAnswerPop, props = {}): Promise<VueWrapper<any>> {
+  events = [];
+  const listeners = Object.fromEntries(
+    ['confirm', 'cancel', 'maskClick', 'hidden'].map((name) => [
+      `on${name[0].toUpperCase()}${name.slice(1)}`,
+      () => events.push(name),
+    ]),
+  );
+  const w = mount(component, { props: { ...props, ...listeners } });
+  w.vm.show();
+  await vi.advanceTimersByTimeAsync(50);
+  return w;
+}
+
+const mask = (w: VueWrapper<any>) => w.find('.dialog-mask');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+enableAutoUnmount(afterEach);
+
+describe('the consent dialogs', () => {
+  it.each([
+    ['authPop', AuthPop, 'auth-pop'],
+    ['quickAnswerPop', QuickAnswerPop, 'quick-answer'],
+  ])('%s reports its buttons and the mask, and stays until its host hides it', async (_, component, id) => {
+    const w = await open(component, { okText: '同意', cancelText: '暂时不用' });
+    await mask(w).trigger('click');
+    await w.find(`[data-test=${id}-cancel]`).trigger('click');
+    await vi.advanceTimersByTimeAsync(600);
+    await w.find(`[data-test=${id}-ok]`).trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual(['maskClick', 'cancel', 'confirm']);
+    expect((mask(w).element as HTMLElement).style.opacity).toBe('1');
+    w.vm.hide();
+    await vi.advanceTimersByTimeAsync(349);
+    expect(mask(w).exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(mask(w).exists()).toBe(false);
+  });
+
+  it('authPop takes a second tap on its ok button within 500 ms as the same tap', async () => {
+    const w = await open(AuthPop);
+    const ok = w.find('[data-test=auth-pop-ok]');
+    await ok.trigger('click');
+    await vi.advanceTimersByTimeAsync(499);
+    await ok.trigger('click');
+    await vi.advanceTimersByTimeAsync(1);
+    await ok.trigger('click');
+    expect(events).toEqual(['confirm', 'confirm']);
+  });
+
+  it('authPop counts the free calls it is given, 9 by default, and explains 本地律师 on a tap', async () => {
+    const w = await open(AuthPop);
+    expect(w.find('[data-test=auth-pop-text]').text()).toContain('免费提供不超过9次电话解答');
+    await w.find('[data-test=auth-pop-text]').trigger('click');
+    expect(w.find('[data-test=local-lawyer]').text()).toContain('奎诺官方认证合作律师');
+    await w.find('[data-test=local-lawyer-ok]').trigger('click');
+    expect(w.find('[data-test=local-lawyer]').exists()).toBe(false);
+  });
+
+  it('quickAnswerPop closes at once on close()', async () => {
+    const w = await open(QuickAnswerPop);
+    w.vm.close();
+    await w.vm.$nextTick();
+    expect(mask(w).exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(mask(w).exists()).toBe(false);
+    expect(events).toEqual([]);
+  });
+});
