@@ -6,6 +6,7 @@ import { demoUser } from './fixtures/users';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
 import { updateOffer } from './fixtures/versionUpdate';
 import { offerUpdate } from '../src/shell/versionUpdate';
+import { openDeepLink } from '../src/deepLink';
 
 /** What a developer needs to sign in on the stand-in gateway; the developer panel lists it. */
 export const devNotes: readonly string[] = [
@@ -22,7 +23,9 @@ export async function startMockWorker(): Promise<void> {
   // The update the developer panel presents.
   offerUpdate(updateOffer);
   // For the browser journeys and the curious developer: make a route fail, read what reached the gateway,
-  // sign the demo user in as the sign-in screens would (with the given fields over the demo user's).
+  // sign the demo user in as the sign-in screens would (with the given fields over the demo user's), open a
+  // screen as a deep link would (without a reload, so the stand-in keeps what the journey has done).
   const signIn = (user: Record<string, unknown> = {}) => setUserInfo({ ...demoUser, ...user });
-  (window as unknown as { quenorMock: unknown }).quenorMock = { failRoute, gatewayRequests, signIn };
+  const open = (query: string) => openDeepLink(new URLSearchParams(query));
+  (window as unknown as { quenorMock: unknown }).quenorMock = { failRoute, gatewayRequests, signIn, open };
 }

@@ -83,7 +83,11 @@ async function readBody(request: Request): Promise<any> {
   }
 }
 
-export type Resolver = (req: GatewayRequest) => Response | Promise<Response>;
+/**
+ * Answers a request; null when the request belongs to another area's route of the same path (told
+ * apart by its fields), which then answers it.
+ */
+export type Resolver = (req: GatewayRequest) => Response | null | Promise<Response | null>;
 
 /** A route of one gateway: records each request, applies a pending failure, then answers. */
 export function route(
@@ -108,7 +112,11 @@ export function route(
     received.push(req);
     const mode = takeFailure(gateway, path);
     if (mode) return failWith(mode);
-    return resolver(req);
+    const answer = await resolver(req);
+    if (answer) return answer;
+    // Not this route's: the next route of the path records and answers it.
+    received.splice(received.lastIndexOf(req), 1);
+    return undefined;
   });
 }
 

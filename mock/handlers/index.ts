@@ -1,4 +1,5 @@
 import { demoHandlers } from './demo';
+import { followUpHandlers } from './followUp';
 import { categoryHandlers } from './categories';
 import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
@@ -13,6 +14,8 @@ import { phoneHandlers } from './phone';
 /** Every route of the stand-in gateway. */
 export const handlers = [
   ...demoHandlers,
+  // Before the other areas' routes of a shared path, which answer what it leaves to them.
+  ...followUpHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,

@@ -10,6 +10,9 @@ import {
   REPLY_ADOPTED,
   TOPIC_STATUS,
   type AdoptFields,
+  type CreateTopicFields,
+  type ExchangeEntry,
+  type ForumTopicCount,
   type PublicTelFields,
   type RelatedTopic,
   type ReplyListItem,
@@ -28,7 +31,9 @@ import {
   PICTURE_HOST,
   freshQa,
   lawyerOf,
+  publishedNow,
   qaLawyers,
+  textTradeOf,
   type QaReplyRecord,
   type QaTopicRecord,
 } from '../fixtures/qa';
@@ -157,6 +162,50 @@ function related(topic: QaTopicRecord | undefined, title: string): RelatedTopic[
   }));
 }
 
+/** A lawyer's reply on a question as an exchange: the reply itself first, then the follow-ups. */
+function exchangeOf(reply: QaReplyRecord): ExchangeEntry[] {
+  const picture = lawyerOf(reply.lawyerId)?.headImage ?? '';
+  const entry = (state: number, content: string, addTime: string): ExchangeEntry => ({
+    replyId: reply.replyId,
+    isComment: reply.isComment,
+    state,
+    content,
+    addTime,
+    // The asker's own entries come without a picture.
+    lawyerHeadImage: state === 1 ? '' : picture,
+  });
+  return [
+    entry(2, reply.replyContent, reply.replyDatetime),
+    ...reply.appendList.map((e) => entry(e.state, e.content, e.addTime)),
+  ];
+}
+
+/** A new question: the asker is the session's user; the stand-in's review passes it at once. */
+function createTopic(req: GatewayRequest): Response {
+  const user = userOfToken(req.token);
+  if (!user) return fail('请先登录');
+  const fields = fieldsOf(req) as Partial<Record<keyof CreateTopicFields, unknown>>;
+  const content = typeof fields.topicContent === 'string' ? fields.topicContent.trim() : '';
+  if (content.length < 15) return fail('问题描述至少15字');
+  if (content.length > 200) return fail('问题描述不能超过200字');
+  const topic: QaTopicRecord = {
+    topicId: qa.nextTopicId++,
+    content,
+    category: '其他',
+    askerId: user.userGlobalId,
+    userName: user.nickName ?? '',
+    createTime: publishedNow(),
+    views: 0,
+    topicStatus: TOPIC_STATUS.approved,
+    auditReason: '',
+    isShowPublicTel: false,
+    expired: false,
+  };
+  qa.topics.push(topic);
+  qa.todayQuestions += 1;
+  return ok(topic.topicId);
+}
+
 const PICTURE_COLOURS = ['#5B8CFF', '#34B27B', '#F2994A', '#9B6BDF', '#EB5757', '#2D9CDB'];
 
 /** A lawyer's picture: the surname on a coloured ground, drawn here so the demo needs no network. */
@@ -219,6 +268,31 @@ export const qaHandlers = [
     if (typeof topic === 'string') return fail(topic);
     topic.isShowPublicTel = fields.isShowTel === true;
     return ok(null);
+  }),
+  route('get', GATEWAYS.appabout, '/api/Topic/GetForumTopicCount', () => {
+    const counts: ForumTopicCount = {
+      questionCount: qa.todayQuestions,
+      questionReplyCount: qa.todayReplies,
+    };
+    return ok(counts);
+  }),
+  route('post', GATEWAYS.appabout, '/api/Topic/CreateTopic', createTopic),
+  route('post', GATEWAYS.appabout, '/api/Lawyer/GetLawyerCardInfo', (req) => {
+    const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
+    if (!lawyer) return fail('律师不存在');
+    return ok({ ...lawyer });
+  }),
+  route('post', GATEWAYS.appabout, '/api/2.0/TopicReply/GetReplyListByTopicId', (req) => {
+    const { topicId, lawyerId } = fieldsOf(req);
+    const topic = topicOf(topicId);
+    if (!topic) return fail('问题不存在或已被删除');
+    const reply = repliesOf(topic.topicId).find((r) => r.lawyerId === Number(lawyerId));
+    return ok(reply ? exchangeOf(reply) : []);
+  }),
+  route('get', GATEWAYS.appabout, '/api/2.0/Lawyer/GetTextTradeInfo', (req) => {
+    const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
+    if (!lawyer) return fail('律师不存在');
+    return ok(textTradeOf(lawyer));
   }),
   http.get(`https://${PICTURE_HOST}/lawyer/:file`, ({ params }) =>
     lawyerPicture(Number(String(params.file).replace(/\.svg$/, ''))),

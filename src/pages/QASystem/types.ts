@@ -139,3 +139,98 @@ export interface PublicTelFields {
   topicId: number | string;
   isShowTel: boolean;
 }
+
+/** The day's counts of the public questions (`/api/Topic/GetForumTopicCount`). */
+export interface ForumTopicCount {
+  questionCount: number;
+  questionReplyCount: number;
+}
+
+/** The fields of `/api/Topic/CreateTopic`; the answer's `data` is the new question's id. */
+export interface CreateTopicFields {
+  topicContent: string;
+  userGuid: string;
+  provinceId: number;
+  /** The city, or the province where the location has no city. */
+  cityId: number;
+  code: string;
+}
+
+/** The part of a lawyer's card (`/api/Lawyer/GetLawyerCardInfo`) the follow-up screen reads. */
+export interface LawyerCard {
+  /** 1: a verified lawyer. */
+  vip: number;
+}
+
+/** One entry of a lawyer's exchange on a question (`/api/2.0/TopicReply/GetReplyListByTopicId`). */
+export interface ExchangeEntry {
+  replyId: number;
+  /** The asker has reviewed this lawyer for this question. */
+  isComment: boolean;
+  /** 1 the asker's follow-up question, 2 the lawyer's answer, 3 an answer of the lawyer's firm. */
+  state: number;
+  content: string;
+  /** A finished text, shown as received. */
+  addTime: string;
+  /** May be empty or lack its scheme. */
+  lawyerHeadImage?: string;
+}
+
+/** A lawyer's own text-consultation offer (`/api/2.0/Lawyer/GetTextTradeInfo`). */
+export interface TextTradeInfo {
+  textTradeIntroduce: { title: string };
+  /** Yuan, as a text. */
+  textPrice?: string;
+  /** How long the service lasts, e.g. "12小时". */
+  textTime: string;
+  textTradeList: string[];
+  /** 1: the lawyer takes text consultations. */
+  openRecieveTextTrade: number | boolean;
+}
+
+/** The quick-consultation offer (`/api/lawyer/getSendTradeEntrance`). */
+export interface SendTradeEntrance {
+  /** Yuan, as a text. */
+  sendTextPrice: string;
+  sendTextTime: string;
+  /** The selling points, one a line. */
+  textTradeIntroduce: { content: string };
+}
+
+/** The fields of `/api/user/saveTrade` for a text consultation bought on a follow-up screen. */
+export interface FollowUpTradeFields {
+  categoryId: number;
+  cityId: number;
+  /** The question's text. */
+  content: string;
+  /** 0: a lawyer whom the platform assigns. */
+  lawyerId: number;
+  payType: number;
+  /** 1 with `lawyerId` 0. */
+  reassign: number;
+  /** 3 iOS, 2 Android. */
+  formType: number;
+  /** 1: text consultation. */
+  type: number;
+}
+
+/** One message after the reply to a one-to-one question. */
+export interface OneCaseTalk {
+  /** 1 the asker, 2 the lawyer, 3 the lawyer's firm. */
+  senderType: number;
+  content: string;
+  addTime: string;
+}
+
+/** A one-to-one question as its follow-up screen reads it (`/api/userOneCase/myOneCaseInfo`). */
+export interface OneCaseInfo {
+  title: string;
+  addTime: string;
+  replyContent: string;
+  /** The lawyer's picture; may lack its scheme. */
+  head: string;
+  /** 1: a verified lawyer. */
+  vip: number;
+  /** Absent counts as empty. */
+  myOneCaseTalkInfoList?: OneCaseTalk[];
+}
