@@ -27,6 +27,7 @@ import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
+import { resetClosedApp } from '../src/shell/closedApp';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -241,6 +242,7 @@ export function resetTestWorld(): void {
   resetDevice();
   clearDebugLog();
   resetImagePicker();
+  resetClosedApp();
   resetGateway();
   resetMockState();
   resetPageTimers();

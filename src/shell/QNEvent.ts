@@ -1,10 +1,48 @@
-/** Native module QNEvent: its calls arrive with the screens that use them. */
+/**
+ * Native module QNEvent: the share apps installed on the phone, the privacy-consent state, a small
+ * key-value storage of the native side, the is-home-page query and leaving the app. Every call with a
+ * callback answers once, on a later task.
+ */
 import { answer } from './QNRequest';
 import { installedShareApps } from './shareApps';
+import { storage } from './stores';
+import { livePages } from './pages';
+import { showClosedApp } from './closedApp';
+
+const PRIVACY_KEY = 'QNEvent.privacyAgreeState';
+const STORAGE_PREFIX = 'QNEvent.';
+
+function later<T>(callback: ((value: T) => void) | undefined, value: T): void {
+  if (typeof callback !== 'function') return;
+  setTimeout(() => callback(value), 0);
+}
 
 export const QNEvent = {
   /** Answers the codes of the share apps installed on the phone. */
   getUserInstallationApp(callback?: (codes: string[]) => void): void {
     answer(Promise.resolve(installedShareApps()), callback);
+  },
+  /** Answers {`state`}: the text last stored, or the empty text before any. */
+  getPrivacyAgreeState(callback?: (answer: { state: string }) => void): void {
+    const stored = storage.get(PRIVACY_KEY, '');
+    later(callback, { state: typeof stored === 'string' ? stored : String(stored ?? '') });
+  },
+  setPrivacyAgreeState(state: unknown): void {
+    storage.set(PRIVACY_KEY, String(state ?? ''));
+  },
+  /** Answers {`data`}: the stored value, or `fallback` when nothing is stored under the key. */
+  getStorage(key: string, fallback: unknown, callback?: (answer: { data: unknown }) => void): void {
+    later(callback, { data: storage.get(STORAGE_PREFIX + String(key), fallback) });
+  },
+  setStorage(key: string, value: unknown): void {
+    storage.set(STORAGE_PREFIX + String(key), value);
+  },
+  /** Answers {`isHomePage`}: the root screen is the page in front. */
+  isHomePage(callback?: (answer: { isHomePage: boolean }) => void): void {
+    later(callback, { isHomePage: livePages().length === 1 });
+  },
+  /** Ends the app; in the browser a closed-app screen covers it until the window is reloaded. */
+  exitApp(): void {
+    showClosedApp();
   },
 };

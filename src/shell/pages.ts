@@ -32,6 +32,12 @@ interface LivePage {
   statusListeners: Map<string, ((extra: unknown) => void)[]>;
   destroyed: boolean;
   resumed: boolean;
+  /** Tab pages hosted inside this page (a tab host's preloaded pages); they live and die with it. */
+  tabPages: LivePage[];
+  /** For a tab page: the page that hosts it. */
+  host?: LivePage;
+  /** For a tab page: it is the tab shown by its host. */
+  shown?: boolean;
 }
 
 let config: ShellConfig = { loaders: {} };
@@ -109,12 +115,20 @@ function resume(page: LivePage | undefined): void {
   page.resumed = true;
   showStatusBarOf(page.ctx.id);
   callPageHook(page, 'pageResume');
+  for (const tab of page.tabPages) if (tab.shown) resumeTab(tab);
+}
+
+function resumeTab(tab: LivePage): void {
+  if (tab.destroyed || tab.resumed) return;
+  tab.resumed = true;
+  callPageHook(tab, 'pageResume');
 }
 
 function pause(page: LivePage | undefined): void {
   if (!page || page.destroyed || !page.resumed) return;
   page.resumed = false;
   callPageHook(page, 'pagePause');
+  for (const tab of page.tabPages) pause(tab);
 }
 
 async function resolveComponent(key: string): Promise<Component | null> {
@@ -131,9 +145,22 @@ function createPage(
   key: string,
 ): { page: LivePage; mountPoint: HTMLElement } {
   const id = nextId++;
+  const ctx = makeContext(id, route, key);
+  const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id));
+  // The route's keyboard mode comes first, so that a screen may set its own while it is created.
+  device.setSoftInputMode(ctx.pageName, route.softInputMode ?? 'pan');
+  addStatusBar(layer, id, {
+    color: route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined,
+    light: !!route.statusBarStyle,
+    height: device.statusBarHeight(),
+  });
+  return { page: createLivePage(ctx, component, layer), mountPoint };
+}
+
+function makeContext(id: number, route: PageRoute, key: string): PageContext {
   const pageName = route.pageName ? String(route.pageName) : `page-${id}`;
   const params = route.params && typeof route.params === 'object' ? { ...route.params } : undefined;
-  const ctx: PageContext = Object.freeze({
+  return Object.freeze({
     id,
     key,
     url: key.startsWith('pages/') ? `root://${key}` : key,
@@ -141,14 +168,10 @@ function createPage(
     params,
     route: { ...route, pageName },
   });
-  const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id));
-  // The route's keyboard mode comes first, so that a screen may set its own while it is created.
-  device.setSoftInputMode(pageName, route.softInputMode ?? 'pan');
-  addStatusBar(layer, id, {
-    color: route.statusBarType === 'normal' ? (route.statusBarColor ?? '#FFFFFF') : undefined,
-    light: !!route.statusBarStyle,
-    height: device.statusBarHeight(),
-  });
+}
+
+/** A page's own Vue app with the page hooks, its handles and the app's set-up; not yet mounted. */
+function createLivePage(ctx: PageContext, component: Component, layer: HTMLElement): LivePage {
   const app = createApp(component);
   const page: LivePage = {
     ctx,
@@ -158,13 +181,14 @@ function createPage(
     statusListeners: new Map(),
     destroyed: false,
     resumed: false,
+    tabPages: [],
   };
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeAsArray;
   app.config.globalProperties.$page = ctx;
   app.provide('qnPage', ctx);
   app.mixin(tracker(page));
   config.setupApp?.(app, ctx);
-  return { page, mountPoint };
+  return page;
 }
 
 /** Step 2: the page joins the stack at `at`; on top, its status bar is the one shown. */
@@ -264,6 +288,7 @@ export function onPageDestroyed(watcher: (pageId: number) => void): void {
 function destroy(page: LivePage): void {
   if (page.destroyed) return;
   pause(page);
+  for (const tab of page.tabPages.splice(0)) destroy(tab);
   callPageHook(page, 'pageDestroy');
   page.destroyed = true;
   page.statusListeners.clear();
@@ -274,6 +299,7 @@ function destroy(page: LivePage): void {
     removeStatusBar(page.ctx.id);
     const at = stack.indexOf(page);
     if (at >= 0) stack.splice(at, 1);
+    if (page.host) page.host.tabPages = page.host.tabPages.filter((t) => t !== page);
   }
   for (const watcher of destroyWatchers) watcher(page.ctx.id);
   debugLog('page.close', { pageName: page.ctx.pageName });
@@ -306,6 +332,23 @@ function findByName(name: string): LivePage | undefined {
 
 function findById(id: number): LivePage | undefined {
   return stack.find((p) => p.ctx.id === id);
+}
+
+/** Every live page, tab pages right after the page that hosts them. */
+function everyPage(): LivePage[] {
+  return stack.flatMap((p) => [p, ...p.tabPages]);
+}
+
+/** A page of the stack or a tab page, by id (hooks, status listeners, tests). */
+function findAnyById(id: number): LivePage | undefined {
+  return everyPage().find((p) => p.ctx.id === id);
+}
+
+/** The topmost page of that name, tab pages included (status listeners). */
+function findAnyByName(name: string): LivePage | undefined {
+  const all = everyPage();
+  for (let i = all.length - 1; i >= 0; i--) if (all[i].ctx.pageName === name) return all[i];
+  return undefined;
 }
 
 /** Opens a screen at the root of the stack (app start). */
@@ -400,9 +443,12 @@ export function reloadPage(name: string): Promise<boolean> {
   });
 }
 
-/** Waits until every queued navigation has finished. */
+/** Tab pages that are still loading. */
+const openingTabPages = new Set<Promise<unknown>>();
+
+/** Waits until every queued navigation has finished and every tab page it opened has loaded. */
 export function navigationIdle(): Promise<void> {
-  return queue.then(() => undefined);
+  return queue.then(() => Promise.all([...openingTabPages])).then(() => undefined);
 }
 
 /** Contexts of the live pages, bottom first. */
@@ -416,25 +462,25 @@ export function topPageContext(): PageContext | undefined {
 
 /** The live page's mounted components (tests and the developer panel). */
 export function pageInstances(id: number): ComponentPublicInstance[] {
-  return findById(id)?.instances.slice() ?? [];
+  return findAnyById(id)?.instances.slice() ?? [];
 }
 
 /** Delivers a page hook to one live page, or to all (app active and inactive). */
 export function deliverHook(hook: PageHook, target: number | 'all', ...args: unknown[]): void {
-  const pages = target === 'all' ? stack.slice() : [findById(target)].filter(Boolean);
+  const pages = target === 'all' ? everyPage() : [findAnyById(target)].filter(Boolean);
   for (const p of pages as LivePage[]) if (!p.destroyed) callPageHook(p, hook, ...args);
 }
 
 /** Posts a page message to every live page, after the poster's current task. */
 export function postPageMessage(message: unknown): void {
   setTimeout(() => {
-    for (const p of stack.slice()) if (!p.destroyed) callPageHook(p, 'pageMessage', message);
+    for (const p of everyPage()) if (!p.destroyed) callPageHook(p, 'pageMessage', message);
   }, 0);
 }
 
 /** Registers a page status listener on a page; several may share one status. */
 export function addStatusListener(pageId: number, status: string, callback: (extra: unknown) => void): void {
-  const page = findById(pageId);
+  const page = findAnyById(pageId);
   if (!page) return;
   const list = page.statusListeners.get(status) ?? [];
   list.push(callback);
@@ -447,7 +493,7 @@ export function addStatusListener(pageId: number, status: string, callback: (ext
  */
 export function triggerStatus(pageName: string, status: string, extra: unknown): void {
   setTimeout(() => {
-    const page = findByName(pageName);
+    const page = findAnyByName(pageName);
     if (!page || page.destroyed) return;
     for (const cb of (page.statusListeners.get(status) ?? []).slice()) {
       try {
@@ -459,12 +505,79 @@ export function triggerStatus(pageName: string, status: string, extra: unknown):
   }, 0);
 }
 
+/** A tab page as its tab host holds it. */
+export interface TabPageHandle {
+  readonly ctx: PageContext;
+  /** The host shows this tab (it is resumed while its host is) or another one (it is paused). */
+  setShown(shown: boolean): void;
+}
+
+/**
+ * Opens a tab page inside the page `hostId`, in `container`: its own Vue app like any page, alive as
+ * long as its host, with the page messages and the hooks of every page; it is resumed while it is the
+ * shown tab of a host that is resumed. An unknown route opens nothing and logs an error.
+ */
+export function openTabPage(
+  hostId: number,
+  route: PageRoute,
+  container: HTMLElement,
+  shown: boolean,
+): Promise<TabPageHandle | null> {
+  const opening = mountTabPage(hostId, route, container, shown);
+  openingTabPages.add(opening);
+  void opening.finally(() => openingTabPages.delete(opening));
+  return opening;
+}
+
+async function mountTabPage(
+  hostId: number,
+  route: PageRoute,
+  container: HTMLElement,
+  shown: boolean,
+): Promise<TabPageHandle | null> {
+  const host = findById(hostId);
+  const key = normalizeRoute(route?.url, host?.ctx.key ?? null);
+  const component = key ? await resolveComponent(key).catch((err) => (console.error(err), null)) : null;
+  if (!host || host.destroyed) return null;
+  if (!key || !component) {
+    console.error(`[qn] no tab page at route ${JSON.stringify(route?.url)}`);
+    return null;
+  }
+  const ctx = makeContext(nextId++, route, key);
+  const layer = container.ownerDocument.createElement('div');
+  layer.className = 'qn-tab-page__body';
+  layer.dataset.pageId = String(ctx.id);
+  layer.dataset.pageName = ctx.pageName;
+  layer.dataset.route = ctx.key;
+  container.appendChild(layer);
+  const tab = createLivePage(ctx, component, layer);
+  tab.host = host;
+  tab.shown = shown;
+  host.tabPages.push(tab);
+  if (!mountPage(tab, layer)) {
+    destroy(tab);
+    return null;
+  }
+  callPageHook(tab, 'pageReady');
+  if (shown && host.resumed) resumeTab(tab);
+  debugLog('page.open', { pageName: ctx.pageName, key, tabOf: host.ctx.pageName });
+  return {
+    ctx,
+    setShown(next: boolean) {
+      if (tab.destroyed || tab.shown === next) return;
+      tab.shown = next;
+      if (!next) pause(tab);
+      else if (host.resumed) resumeTab(tab);
+    },
+  };
+}
+
 /**
  * Closes every page at once (tests): each gets `pageDestroy` before it is unmounted, as on a real close,
  * so that what a page stops there (its timers) stops between tests too.
  */
 export function resetPages(): void {
-  for (const p of stack.slice().reverse()) {
+  for (const p of everyPage().reverse()) {
     if (!p.destroyed) callPageHook(p, 'pageDestroy');
     p.destroyed = true;
     p.statusListeners.clear();
@@ -477,6 +590,7 @@ export function resetPages(): void {
     removeStatusBar(p.ctx.id);
   }
   stack.length = 0;
+  openingTabPages.clear();
   queue = Promise.resolve();
   nextId = 1;
 }

@@ -3,6 +3,7 @@ import { answer, send, type Fields, type GatewayCallback } from './QNRequest';
 import { closeOneKeyLogin, handleLoginData, oneKeyLogin } from './oneKey';
 import { pushNativeScreen } from './pages';
 import NativeScreen from './NativeScreen.vue';
+import { frameParts } from './frame';
 
 export interface QnRequestOptions {
   method?: string;
@@ -23,5 +24,9 @@ export const qn = {
   /** The native online customer service. */
   pushToOnlineService(): void {
     void pushNativeScreen('/pages/service/online', NativeScreen, {});
+  },
+  /** Draws the whole screen in grey (true) or in colour again; toasts and dialogs of the runtime stay. */
+  setPageGray(gray: unknown): void {
+    frameParts().stack.classList.toggle('qn-stack--gray', gray === true);
   },
 };
