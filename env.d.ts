@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_AES_KEY?: string;
   readonly VITE_AES_IV?: string;
   readonly VITE_MOCK?: string;
+  readonly VITE_RELEASE_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_RONGCLOUD_KEY_IOS?: string;
   readonly VITE_RONGCLOUD_KEY_ANDROID?: string;

@@ -6,6 +6,9 @@ import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { gatewayHosts } from '../src/app.config';
 import type { GatewayName } from '../src/shell/gateways';
 
+/** Hosts beside the gateways that the stand-in answers, by the name their requests are recorded under. */
+export type OtherHost = 'release';
+
 export interface GatewayRequest {
   method: string;
   gateway: string;
@@ -28,7 +31,12 @@ export function gatewayRequests(filter?: { gateway?: string; path?: string }): G
 }
 
 /** Makes the next `times` requests to a route fail in the given way (`times` 0 = until reset). */
-export function failRoute(gateway: GatewayName, path: string, mode: FailureMode, times = 1): void {
+export function failRoute(
+  gateway: GatewayName | OtherHost,
+  path: string,
+  mode: FailureMode,
+  times = 1,
+): void {
   failures.push({ gateway, path, mode, times: times || Infinity });
 }
 
@@ -98,8 +106,22 @@ export function route(
 ): HttpHandler {
   const host = gatewayHosts()[gateway];
   if (!host) throw new Error(`unknown gateway ${gateway}`);
+  return routeAt(method, host, gateway, path, resolver);
+}
+
+/**
+ * A route on a host that is not a gateway (a document on the release host, say), recorded and failed on
+ * demand like a gateway route under the name given as `gateway`.
+ */
+export function routeAt(
+  method: 'get' | 'post',
+  host: string,
+  gateway: GatewayName | OtherHost,
+  path: string,
+  resolver: Resolver,
+): HttpHandler {
   const make = method === 'get' ? http.get : http.post;
-  return make(`${host}${path}`, async ({ request }) => {
+  return make(`${host.replace(/\/+$/, '')}${path}`, async ({ request }) => {
     const url = new URL(request.url);
     const req: GatewayRequest = {
       method: request.method,

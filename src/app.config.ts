@@ -110,6 +110,8 @@ const appConfig = {
     key: setting('VITE_AES_KEY', 'placeholder-key!'),
     iv: setting('VITE_AES_IV', 'placeholder-iv!!'),
   },
+  /** The release-distribution host that serves the app's remote switches (the grayscale document). */
+  releaseHost: setting('VITE_RELEASE_HOST', 'https://release.quenor.invalid').replace(/\/+$/, ''),
 };
 
 export default appConfig;

@@ -6,10 +6,13 @@ import { payWayHandlers } from './payWay';
 import { areaHandlers } from './areas';
 import { collectHandlers } from './collect';
 import { loginHandlers } from './login';
+import { ipAreaHandlers } from './iparea';
 import { agreementHandlers } from './agreements';
 import { qaHandlers } from './qa';
 import { consultHandlers } from './consult';
 import { phoneHandlers } from './phone';
+import { releaseHandlers } from './release';
+import { grabOrderHandlers } from './grabOrder';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -22,8 +25,11 @@ export const handlers = [
   ...areaHandlers,
   ...collectHandlers,
   ...loginHandlers,
+  ...ipAreaHandlers,
   ...agreementHandlers,
   ...qaHandlers,
   ...consultHandlers,
   ...phoneHandlers,
+  ...releaseHandlers,
+  ...grabOrderHandlers,
 ];
