@@ -3,16 +3,19 @@ import { closeBrowser, openApp, screenshot } from './browser';
 
 afterAll(closeBrowser);
 
+const START = `?page=${encodeURIComponent('root:pages/demo/start')}`;
+
 describe('starting the app', () => {
-  it('shows the first page, pushes a page and comes back, and shows a toast, without console errors', async () => {
-    const { page, problems, close } = await openApp();
-    expect(await page.locator('.qn-page').first().textContent()).toContain('奎诺');
-    await page.click('[data-test=push]');
+  it('pushes a page from a developer page and comes back, and shows a toast, without console errors', async () => {
+    const { page, problems, close } = await openApp(START);
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 2);
-    await expect(page.locator('[data-test=from]').textContent()).resolves.toContain('root');
+    expect(await page.locator('.qn-page').nth(1).textContent()).toContain('奎诺');
+    await page.click('[data-test=push]');
+    await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
+    await expect(page.locator('[data-test=from]').textContent()).resolves.toContain('start');
     await screenshot(page, 'start-second-page');
     await page.click('[data-test=back]');
-    await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 2);
     await page.click('[data-test=toast]');
     await expect(page.locator('.qn-toast').textContent()).resolves.toBe('欢迎使用奎诺');
     await screenshot(page, 'start-toast');

@@ -140,7 +140,11 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
     mountFrame(host);
   }
   const isRoot = /(^|[:/])pages\/index$/.test(url.replace(/\.(js|vue)$/, ''));
-  if (!livePages().length) await openRoot({ url: 'root:pages/index', pageName: 'root' });
+  if (!livePages().length) {
+    await openRoot({ url: 'root:pages/index', pageName: 'root' });
+    // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
+    if (!isRoot) await flush();
+  }
   const ctx = isRoot
     ? livePages()[0]
     : await pushPage(

@@ -5,7 +5,7 @@ import { QNModal, toastLog } from './QNModal';
 describe('toasts and the loading indicator', () => {
   it('blocks taps while loading, and a toast ends the loading and fades after two seconds', async () => {
     vi.useFakeTimers();
-    const screen = await openScreen('root:pages/index');
+    const screen = await openScreen('root:pages/demo/start');
     const toastButton = screen.$('[data-test=toast]')!;
     QNModal.showLoading({ text: '请稍后...' });
     const blocker = document.querySelector('.qn-loading') as HTMLElement;

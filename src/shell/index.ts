@@ -30,7 +30,7 @@ export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
-export { default as QnTabbar, type TabPageItem, type TabEvent } from './QnTabbar.vue';
+export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
 export { QNRequest } from './QNRequest';
 export { GATEWAYS, type GatewayName } from './gateways';
 export { qn } from './qn';

@@ -19,7 +19,9 @@ import { device } from './device';
 const calls: string[] = [];
 
 const mixinLike = {
-  pageResume(this: { $options: { name?: string } }) {
+  pageResume(this: { $options: { name?: string }; $page?: { key: string } }) {
+    // Only the test's own pages: the root screen and its tabs have components of their own.
+    if (!this.$page?.key.startsWith('pages/t/')) return;
     calls.push(`mixin:${this.$options.name}`);
   },
 };

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openScreen, type ScreenHandle } from '@mock/testing';
+import { QNEvent, runtime } from '@/shell';
+import { livePages, pageInstances } from '@/shell/pages';
+import { getLocation, setLocation } from '@/utils/locationHelper';
+import { setUserInfo } from '@/utils/userCenter';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  QNEvent.setPrivacyAgreeState('true');
+  QNEvent.setStorage('isShowGuide', false);
+});
+
+/** The component of a tab page of the root screen, by its position. */
+function tab(s: ScreenHandle, position: number): Record<string, any> {
+  const id = Number(s.$$('.qn-tab-page__body')[position]?.dataset.pageId);
+  return pageInstances(id)[0] as unknown as Record<string, any>;
+}
+
+async function post(s: ScreenHandle, message: Record<string, unknown>): Promise<void> {
+  runtime.postPageMessage(message);
+  await s.advance(10);
+}
+
+const NANJING = { pId: 320000, pName: '江苏', cId: 320102, cName: '玄武区' };
+
+describe('home tab and the city', () => {
+  it.each([
+    ['a choice by hand', { manual: 1, showChangeCity: false }, true, 1],
+    ['a first detection', { city: { ...NANJING, isDefault: true }, showChangeCity: false }, true, null],
+    ['a message of another sender', { from: 'information', manual: 1 }, false, null],
+  ])('adopts %s', async (_case, extra, adopted, manual) => {
+    const s = await openScreen('root:pages/index');
+    await post(s, { type: 'LOCATION_SELECT', city: NANJING, from: 'tab', ...extra });
+    expect(getLocation().cid).toBe(adopted ? 320102 : 110101);
+    expect(runtime.cache.get('kManualLocation', null)).toBe(manual);
+    if (manual) expect(runtime.cache.get('kManualLocationTime')).toBe(Date.now() - 10);
+    if (adopted) expect(s.$('[data-test=home-city]')?.textContent).toContain('玄武区');
+  });
+
+  it.each([
+    ['accepted', '[data-test=confirm-ok]', 320102],
+    ['declined', '[data-test=confirm-cancel]', 110101],
+  ])('offers a detected city; the offer %s stores kManualLocation 0', async (_case, button, cid) => {
+    setLocation({ pid: 110000, p: '北京', cid: 110101, c: '东城区' });
+    runtime.cache.set('kManualLocation', 1, 0);
+    runtime.cache.set('kManualLocationTime', Date.now(), 0);
+    const s = await openScreen('root:pages/index');
+    await post(s, { type: 'LOCATION_SELECT', city: NANJING, showChangeCity: true, from: 'tab' });
+    expect(s.$('[data-test=confirm-mask]')?.textContent).toContain('定位显示您在玄武区');
+    await s.tap(button);
+    expect(runtime.cache.get('kManualLocation')).toBe(0);
+    expect(getLocation()).toMatchObject({ cid, p: cid === 320102 ? '江苏' : '北京' });
+  });
+});
+
+describe('tab clicks', () => {
+  it.each([
+    ['messages', 2, 'MSG_TAB_CLICK', 10_000, false],
+    ['personal-centre', 3, 'CENTER_TAB_CLICK', 5_000, true],
+  ])(
+    'the %s tab refreshes after its first resume, not again within the gap',
+    async (_c, at, type, gap, login) => {
+      if (login) setUserInfo({ token: 't-1' });
+      const s = await openScreen('root:pages/index');
+      // Not yet resumed: a message is ignored.
+      await post(s, { type });
+      expect(tab(s, at).refreshCount).toBe(0);
+      // The tap that shows the tab resumes it before its message arrives.
+      await s.tap(`[data-test=tab-${at}]`);
+      expect(tab(s, at).refreshCount).toBe(1);
+      await s.advance(gap - 100);
+      await s.tap(`[data-test=tab-${at}]`);
+      expect(tab(s, at).refreshCount).toBe(1);
+      await s.advance(100);
+      await s.tap(`[data-test=tab-${at}]`);
+      expect(tab(s, at).refreshCount).toBe(2);
+    },
+  );
+
+  it('the personal-centre tab refreshes only for a signed-in user', async () => {
+    const s = await openScreen('root:pages/index');
+    await s.tap('[data-test=tab-3]');
+    await s.tap('[data-test=tab-3]');
+    expect(tab(s, 3).refreshCount).toBe(0);
+    expect(livePages()).toHaveLength(1);
+  });
+
+  it('the messages tab reports its unread total whenever it changes', async () => {
+    vi.spyOn(runtime, 'postPageMessage');
+    const s = await openScreen('root:pages/index');
+    await s.tap('[data-test=tab-2]');
+    await s.tap('[data-test=conversation-0]');
+    await s.tap('[data-test=conversation-2]');
+    await s.tap('[data-test=conversation-1]');
+    const totals = (runtime.postPageMessage as unknown as { mock: { calls: any[][] } }).mock.calls
+      .map((c) => c[0])
+      .filter((m) => m.type === 'UNREAD_MSG_NUM')
+      .map((m) => m.unreadMsgNum);
+    expect(totals).toEqual([3, 1, 0]);
+    expect(s.$('[data-test=badge-message]')).toBeNull();
+  });
+});
