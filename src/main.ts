@@ -27,8 +27,11 @@ async function main(): Promise<void> {
     }
   }
   if (devTools) {
-    const { mountDevPanel } = await import('./shell/devPanel');
-    mountDevPanel(document, devNotes);
+    const [{ mountDevPanel }, { DEV_OFFERS }] = await Promise.all([
+      import('./shell/devPanel'),
+      import('../mock/fixtures/grabOrders'),
+    ]);
+    mountDevPanel(document, devNotes, { offers: DEV_OFFERS });
   }
 }
 

@@ -46,3 +46,9 @@ export const QNEvent = {
     showClosedApp();
   },
 };
+
+/** Forgets the consent and the closed guide, so that the next start is a first start (developer panel). */
+export function forgetFirstStart(): void {
+  storage.remove(PRIVACY_KEY);
+  storage.remove(`${STORAGE_PREFIX}isShowGuide`);
+}

@@ -8,6 +8,43 @@ import { QNModal } from './QNModal';
 import { isOneKeyAvailable, setOneKeyAvailable } from './oneKey';
 import { SHARE_APPS, installedShareApps, setInstalledShareApps } from './shareApps';
 import { currentOffer, offerUpdate, presentUpdate } from './versionUpdate';
+import { forgetFirstStart } from './QNEvent';
+
+/** A page message the panel posts from a button, as the native side would. */
+export interface DevOffer {
+  label: string;
+  type: string;
+  /** The offer; it is posted open for the next 90 seconds. */
+  info: Record<string, unknown>;
+}
+
+export interface DevPanelExtras {
+  offers?: DevOffer[];
+}
+
+/** Buttons for order offers, and one that makes the next start a first start. */
+function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: DevPanelExtras): void {
+  const box = doc.createElement('div');
+  const button = (label: string, test: string, run: () => void) => {
+    const b = doc.createElement('button');
+    b.type = 'button';
+    b.textContent = label;
+    b.dataset.test = test;
+    b.style.marginRight = '6px';
+    b.addEventListener('click', run);
+    box.appendChild(b);
+  };
+  for (const [i, offer] of (extras.offers ?? []).entries()) {
+    button(offer.label, `dev-offer-${i}`, () =>
+      postPageMessage({ type: offer.type, info: { ...offer.info, closeTime: Date.now() + 90_000 } }),
+    );
+  }
+  button('重置首次启动', 'dev-first-start', () => {
+    forgetFirstStart();
+    doc.defaultView?.location.reload();
+  });
+  panel.appendChild(box);
+}
 
 const STYLE = `
 .qn-dev-toggle{position:fixed;left:8px;bottom:8px;z-index:3000;width:32px;height:32px;border-radius:16px;border:0;
@@ -20,7 +57,11 @@ box-shadow:0 4px 24px rgba(0,0,0,.2);font:13px/1.5 sans-serif;color:#333}
 .qn-dev button{margin-top:6px;padding:4px 10px}`;
 
 /** `notes`: lines the demo's stand-in gateway wants a developer to know (its demo code and accounts). */
-export function mountDevPanel(doc: Document, notes: readonly string[] = []): void {
+export function mountDevPanel(
+  doc: Document,
+  notes: readonly string[] = [],
+  extras: DevPanelExtras = {},
+): void {
   const style = doc.createElement('style');
   style.textContent = STYLE;
   doc.head.appendChild(style);
@@ -66,6 +107,7 @@ export function mountDevPanel(doc: Document, notes: readonly string[] = []): voi
   panel.appendChild(shareAppsControl(doc));
   if (notes.length) panel.prepend(notesBox(doc, notes));
   panel.appendChild(updateControl(doc));
+  addOfferAndStartControls(doc, panel, extras);
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
   doc.body.append(toggle, panel);
 }
