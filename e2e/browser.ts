@@ -7,6 +7,8 @@ export interface Opened {
   page: Page;
   /** Console errors, page errors and failed requests seen so far. */
   problems: string[];
+  /** Addresses of requests that got no answer at all (no server, a name that does not resolve). */
+  failedRequests: string[];
   /** Every console message, as "type: text". */
   logs: string[];
   close(): Promise<void>;
@@ -57,11 +59,13 @@ export async function openApp(
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
+  const failedRequests: string[] = [];
+  page.on('requestfailed', (r) => failedRequests.push(r.url()));
   await page.goto(`${base}${query}`);
   // The app has started once a page is in the frame; a page covered by another is hidden, so the root
   // may already be invisible by the time this looks.
   await page.waitForSelector('.qn-page', { state: 'attached' });
-  return { page, problems, logs, close: () => context.close() };
+  return { page, problems, logs, failedRequests, close: () => context.close() };
 }
 
 /**

@@ -70,17 +70,27 @@ describe('what a build ships', () => {
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
 
-    const { page, problems, logs, close } = await openApp(`/${deepLink}`, phone, await serve(dir));
+    const { page, problems, logs, failedRequests, close } = await openApp(
+      `/${deepLink}`,
+      phone,
+      await serve(dir),
+    );
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.qn-page').count()).toBe(1);
     expect(await page.locator('.qn-page').textContent()).toContain('奎诺');
+    // No gateway answers at the placeholder hosts: the root screen falls back to its own privacy copy.
+    await expect(page.locator('.alert__title').textContent()).resolves.toBe('隐私政策');
+    expect(failedRequests.length).toBeGreaterThan(0);
+    expect(failedRequests.filter((url) => !new URL(url).hostname.endsWith('.invalid'))).toEqual([]);
+    // The browser reports each of those requests on the console; nothing else may appear there.
+    const unanswered = (line: string) => line.endsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED');
+    expect(logs.filter((l) => !unanswered(l))).toEqual([]);
+    expect(problems.filter((l) => !unanswered(l))).toEqual([]);
     expect(await page.evaluate(() => 'quenorMock' in window)).toBe(false);
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(
       0,
     );
     expect(await page.locator('.qn-dev-toggle').count()).toBe(0);
-    expect(logs).toEqual([]);
-    expect(problems).toEqual([]);
     await close();
   });
 
