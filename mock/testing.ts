@@ -17,7 +17,7 @@ import {
 } from '../src/shell/pages';
 import type { PageContext, PageRoute } from '../src/shell/pages';
 import { mountFrame, resetFrame } from '../src/shell/frame';
-import { resetStores, setCacheReturnsText } from '../src/shell/stores';
+import { resetStores, setCacheReturnsText, storage } from '../src/shell/stores';
 import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
 import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
 import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } from '../src/shell/device';
@@ -28,6 +28,7 @@ import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
+import { QNEvent } from '../src/shell/QNEvent';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -128,6 +129,11 @@ function handleFor(ctx: PageContext): ScreenHandle {
   };
 }
 
+function settleFirstStart(): void {
+  if (storage.get('QNEvent.privacyAgreeState') === undefined) QNEvent.setPrivacyAgreeState('true');
+  if (storage.get('QNEvent.isShowGuide') === undefined) QNEvent.setStorage('isShowGuide', false);
+}
+
 /** Opens the root screen, then the given screen over it, as the app would. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
   ensureConfigured();
@@ -141,6 +147,9 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
   }
   const isRoot = /(^|[:/])pages\/index$/.test(url.replace(/\.(js|vue)$/, ''));
   if (!livePages().length) {
+    // Any other screen is reached after the first start: consent given and the guide closed, unless
+    // the test stored states of its own.
+    if (!isRoot) settleFirstStart();
     await openRoot({ url: 'root:pages/index', pageName: 'root' });
     // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
     if (!isRoot) await flush();
