@@ -64,7 +64,7 @@ describe('qaList', () => {
     const s = await openScreen(ROUTE, { params: index === undefined ? {} : { index } });
     await s.advance(500);
     expect(s.$('[aria-selected=true]')?.textContent).toBe(title);
-    expect(gatewayRequests().map((r) => r.path)).toEqual(asked);
+    expect(gatewayRequests({ gateway: 'appabout' }).map((r) => r.path)).toEqual(asked);
   });
 
   it('loads the latest answers page by page until the gateway has no next page', async () => {
