@@ -36,6 +36,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+function settleFirstStart(): void {
+  const consent = 'qn.storage.QNEvent.privacyAgreeState';
+  if (localStorage.getItem(consent) !== null) return;
+  localStorage.setItem(consent, JSON.stringify('true'));
+  localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
+}
+
 /** Opens the app at a phone's size (or the given one) with the query given, from the dev server or `base`. */
 export async function openApp(
   query = '',
@@ -48,6 +55,9 @@ export async function openApp(
     deviceScaleFactor: size.deviceScaleFactor ?? 2,
     hasTouch: true,
   });
+  // A screen opened from the address is reached after the first start: consent given, guide closed
+  // (unless the test's own steps stored otherwise).
+  if (/[?&]page=/.test(query)) await context.addInitScript(settleFirstStart);
   const page = await context.newPage();
   const problems: string[] = [];
   const logs: string[] = [];
