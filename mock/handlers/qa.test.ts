@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QNRequest, type GatewayResponse } from '@/shell';
 import { signIn } from '../testing';
-import { otherUser } from '../fixtures/users';
+import { demoUser, otherUser } from '../fixtures/users';
 import { qaState } from './qa';
 
 const call = (path: string, fields: Record<string, unknown>) =>
@@ -58,5 +58,35 @@ describe('the stand-in questions: owner actions', () => {
       ifMySelf: 1,
       auditReason: expect.stringContaining('联系方式'),
     });
+  });
+});
+
+describe('the stand-in questions: publishing and following up', () => {
+  it('publishes as the session’s user whatever id is posted, and refuses a signed-out device', async () => {
+    const fields = {
+      topicContent: '小区停车位被物业擅自出租给外来车辆，业主可以要求收益吗？',
+      userGuid: otherUser.userGlobalId,
+    };
+    expect(await call('/api/Topic/CreateTopic', fields)).toMatchObject({ isSuccess: false, msg: '请先登录' });
+    signIn();
+    const made = await call('/api/Topic/CreateTopic', fields);
+    expect(made.isSuccess).toBe(true);
+    expect(topicOf(Number(made.data))).toMatchObject({ askerId: demoUser.userGlobalId, topicStatus: 1 });
+  });
+
+  it('takes a follow-up question from the asker only', async () => {
+    const reply = replyOf(OTHERS);
+    const fields = {
+      topicId: OTHERS,
+      replyId: reply.replyId,
+      userGuid: otherUser.userGlobalId,
+      content: '还有一个问题',
+      source: 34,
+    };
+    signIn();
+    expect(await call('/api/2.0/TopicReply/CreateTopicAppend', fields)).toMatchObject({ isSuccess: false });
+    signIn(otherUser);
+    expect((await call('/api/2.0/TopicReply/CreateTopicAppend', fields)).isSuccess).toBe(true);
+    expect(reply.appendList.at(-1)).toMatchObject({ state: 1, content: '还有一个问题' });
   });
 });

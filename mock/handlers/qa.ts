@@ -289,6 +289,29 @@ export const qaHandlers = [
     const reply = repliesOf(topic.topicId).find((r) => r.lawyerId === Number(lawyerId));
     return ok(reply ? exchangeOf(reply) : []);
   }),
+  route('post', GATEWAYS.appabout, '/api/2.0/TopicReply/CreateTopicAppend', (req) => {
+    const fields = fieldsOf(req);
+    const reply = qa.replies.find((r) => r.replyId === Number(fields.replyId));
+    const topic = ownTopic(
+      req,
+      reply && reply.topicId === Number(fields.topicId) ? topicOf(reply.topicId) : undefined,
+    );
+    if (typeof topic === 'string') return fail(reply ? topic : '解答不存在');
+    const content = typeof fields.content === 'string' ? fields.content.trim() : '';
+    if (!content) return fail('请输入内容后发送');
+    const closed = closedReply(topic);
+    if (closed === CLOSED_REPLY.adopted) return fail('问答已有采纳答案，无法继续追问');
+    if (closed === CLOSED_REPLY.expired) return fail('问题超过15天，不能继续追问');
+    // The reply and five more entries at most.
+    if (reply!.appendList.length >= 5) return fail('追问次数已达上限');
+    reply!.appendList.push({
+      state: 1,
+      headImage: '',
+      content: content.slice(0, 200),
+      addTime: publishedNow(),
+    });
+    return ok(null);
+  }),
   route('get', GATEWAYS.appabout, '/api/2.0/Lawyer/GetTextTradeInfo', (req) => {
     const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
     if (!lawyer) return fail('律师不存在');
