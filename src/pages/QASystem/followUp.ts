@@ -1,0 +1,155 @@
+/**
+ * What the two follow-up screens of a replying lawyer share: the lawyer they were opened for, the paid
+ * text-consultation card with its two offers, buying it, the review mark, and scrolling to the end.
+ */
+import { defineComponent } from 'vue';
+import { QNModal, QNRequest, runtime, type GatewayResponse } from '@/shell';
+import { refOf, type LayoutHandle } from '@/components/common/handles';
+import { getLocation } from '@/utils/locationHelper';
+import type { FollowUpTradeFields, SendTradeEntrance, TextTradeInfo } from './types';
+
+export const PAY_ROUTE = 'root:pages/paidOrder/payPage';
+export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';
+export const ASKER_AVATAR = 'root://img/default_avatar@3x.png';
+/** A shown card is scrolled into view this long after it appears. */
+export const CARD_SCROLL_MS = 100;
+/** The scroll itself waits for the page to have laid the card out. */
+const SCROLL_MS = 50;
+/** Far past any page's end: the scroller stops at its end. */
+const END_OFFSET = 100000;
+
+/** The card before any offer has arrived. */
+export function initialCard(): TextTradeInfo {
+  return {
+    textTradeIntroduce: { title: '一对一专问' },
+    textTime: '12小时',
+    textTradeList: ['即时对话，极速回复', '案情分析，针对性解答', '问题解决率99%，未服务可退款'],
+    openRecieveTextTrade: true,
+  };
+}
+
+/** The platform's quick consultation as a card. */
+export function quickCard(entrance: Partial<SendTradeEntrance>): TextTradeInfo {
+  return {
+    textTradeIntroduce: { title: '图文咨询' },
+    textPrice: entrance.sendTextPrice,
+    textTime: entrance.sendTextTime ?? '',
+    textTradeList: String(entrance.textTradeIntroduce?.content ?? '').split('\n'),
+    openRecieveTextTrade: true,
+  };
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export const followUpMixin = defineComponent({
+  data() {
+    const params = this.$page.params ?? {};
+    return {
+      topicId: (params.topicId ?? 0) as number | string,
+      lawyerId: (params.lawyerId ?? 0) as number | string,
+      onlyName: text(params.onlyName),
+      appellation: text(params.appellation),
+      lawyerAvatar: text(params.headImage),
+      location: getLocation(),
+      isLawyerVip: false,
+      replyId: 0 as number | string,
+      isComment: false,
+      payCard: initialCard(),
+      showPayCard: false,
+      isQuickConsult: false,
+    };
+  },
+  computed: {
+    navTitle(): string {
+      return `${this.onlyName}${this.appellation}`;
+    },
+  },
+  pageMessage(message: unknown) {
+    // Posted by the review screen after a new review of this lawyer.
+    if ((message as { type?: unknown } | null)?.type === 'COMMENT_SUCCESS') this.isComment = true;
+  },
+  methods: {
+    /** The lawyer's own offer when they are verified and take text consultations, else the platform's. */
+    requestTextOffer(): void {
+      QNRequest.requestGetAppAboutApi(
+        '/api/2.0/Lawyer/GetTextTradeInfo',
+        { lawyerId: this.lawyerId, topicId: this.topicId },
+        (res: GatewayResponse) => {
+          const data = res.isSuccess ? (res.data as TextTradeInfo | null) : null;
+          if (
+            data &&
+            typeof data === 'object' &&
+            Number(data.openRecieveTextTrade) === 1 &&
+            this.isLawyerVip
+          ) {
+            this.isQuickConsult = false;
+            this.payCard = { ...initialCard(), ...data };
+            this.showCard();
+            return;
+          }
+          this.requestQuickOffer();
+        },
+      );
+    },
+    requestQuickOffer(): void {
+      QNRequest.requestPostTradeApi('/api/lawyer/getSendTradeEntrance', {}, (res: GatewayResponse) => {
+        const data = res.isSuccess ? (res.data as Partial<SendTradeEntrance> | null) : null;
+        if (!data || typeof data !== 'object') return;
+        this.isQuickConsult = true;
+        this.payCard = quickCard(data);
+        this.showCard();
+      });
+    },
+    showCard(): void {
+      this.showPayCard = true;
+      this.pageTimeout(() => this.scrollToEnd(), CARD_SCROLL_MS);
+    },
+    scrollToEnd(): void {
+      this.pageTimeout(() => {
+        const scroller = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
+        const anchor = refOf<HTMLElement>(this, 'anchor');
+        if (scroller) scroller.scrollTop = (anchor?.offsetTop ?? 0) + END_OFFSET;
+      }, SCROLL_MS);
+    },
+    /** Saves the order of the card shown, then opens its cashier. */
+    buy(content: string): void {
+      this.tapGuard('buy', (release) => {
+        QNModal.showLoading();
+        const quick = this.isQuickConsult;
+        const fields: FollowUpTradeFields = {
+          categoryId: 0,
+          cityId: Number(this.location.cid) || 0,
+          content,
+          lawyerId: quick ? 0 : Number(this.lawyerId) || 0,
+          payType: 9,
+          reassign: quick ? 1 : 0,
+          formType: runtime.device.isIOS() ? 3 : 2,
+          type: 1,
+        };
+        QNRequest.requestPostTradeApi('/api/user/saveTrade', { ...fields }, (res: GatewayResponse) => {
+          release();
+          QNModal.hideLoading();
+          const tradeId = res.isSuccess ? (res.data as { tradeId?: unknown } | null)?.tradeId : undefined;
+          // Without an order there is nothing to pay.
+          if (tradeId === undefined || tradeId === null || tradeId === '') {
+            QNModal.toast({ text: res.msg || '网络异常' });
+            return;
+          }
+          this.pushUrl({
+            url: PAY_ROUTE,
+            pageName: 'payPage',
+            params: { tradeId, umengAnalyticsName: '' },
+          });
+        });
+      });
+    },
+    toLawyerHome(): void {
+      this.pushUrl({
+        url: LAWYER_HOME_ROUTE,
+        params: { lawyerId: this.lawyerId, statusBarStyle: true, statusBarColor: '#0057FF' },
+      });
+    },
+  },
+});
+
+export default followUpMixin;
