@@ -248,4 +248,17 @@ describe('publishCase: the text box', () => {
     await s.flush();
     expect(s.$('[data-test=counter]')).toBeNull();
   });
+
+  it.each([
+    ['iOS', 'iOS' as const, 500, true, '5.16rem'],
+    ['Android', 'Android' as const, 500, true, '0.16rem'],
+    ['iOS, hidden', 'iOS' as const, 0, false, null],
+    ['iOS, no size', 'iOS' as const, undefined, false, null],
+  ])('a keyboard report on %s: shown %s', async (_case, platform, size, shown, bottom) => {
+    const s = await openScreen(ROUTE, { device: { platform } });
+    s.vm.keyboardShow(size);
+    await s.flush();
+    expect(s.vm.showKeyboard).toBe(shown);
+    expect(s.$('[data-test=counter]')?.style.bottom ?? null).toBe(bottom);
+  });
 });
