@@ -260,3 +260,35 @@ export function resetTestWorld(): void {
   resetMockState();
   resetPageTimers();
 }
+
+/** The scroller of a page, or of one part of it (a tab's page). */
+function scrollerIn(s: ScreenHandle, within?: Element): HTMLElement {
+  const box = (within ?? s.el).querySelector('.qn-scroller');
+  if (!box) throw new Error('no scroller to drive');
+  return box as HTMLElement;
+}
+
+/**
+ * Scrolls a list away from its end and back to it, as a finger would, so that its load-more runs; jsdom
+ * lays nothing out, so the sizes are made up (100 a row).
+ */
+export async function scrollToEnd(s: ScreenHandle, within?: Element): Promise<void> {
+  const box = scrollerIn(s, within);
+  const height = Math.max(1000, box.querySelectorAll('[role=button]').length * 100);
+  for (const top of [0, height - 500]) {
+    for (const [key, value] of Object.entries({ scrollHeight: height, clientHeight: 500, scrollTop: top }))
+      Object.defineProperty(box, key, { value, configurable: true });
+    box.dispatchEvent(new Event('scroll'));
+  }
+  await s.flush();
+}
+
+/** Pulls a list down from its top and lets go, as a finger would. */
+export async function pullToRefresh(s: ScreenHandle, within?: Element): Promise<void> {
+  const box = scrollerIn(s, within);
+  Object.defineProperty(box, 'scrollTop', { value: 0, configurable: true });
+  box.dispatchEvent(new MouseEvent('mousedown', { button: 0, clientY: 100 }));
+  for (const y of [110, 200, 400]) window.dispatchEvent(new MouseEvent('mousemove', { clientY: y }));
+  window.dispatchEvent(new MouseEvent('mouseup', { clientY: 400 }));
+  await s.flush();
+}

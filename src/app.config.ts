@@ -39,6 +39,15 @@ export function displayFontBoldUrl(): string {
   return setting('VITE_DISPLAY_FONT_BOLD_URL', '');
 }
 
+/**
+ * Address of the image host that the lawyer pictures of one-to-one consultations (`head`) are relative
+ * to. Empty by default: the gateway sends them as addresses without a scheme, which the image-link rule
+ * completes. Read on each call so that tests can set it.
+ */
+export function imageHost(): string {
+  return setting('VITE_IMAGE_HOST', '');
+}
+
 export interface HomePageParams {
   pageName: string;
   statusBarType: string;

@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
 import {
   CLOSED_REPLY,
+  MY_TOPIC_STATUS,
   REPLY_ADOPTED,
   TOPIC_STATUS,
   type AdoptFields,
@@ -23,6 +24,7 @@ import {
   type TopicPageQuery,
   type TopicQuery,
   type TopicReply,
+  type UserTopicPageQuery,
 } from '../../src/pages/QASystem/types';
 import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
@@ -94,26 +96,63 @@ function latestReplies(): ReplyListItem[] {
     });
 }
 
+function topicListItem(t: QaTopicRecord): TopicListItem {
+  const replies = repliesOf(t.topicId);
+  const lawyers = replies.map((r) => lawyerOf(r.lawyerId));
+  const adopted = replies.find((r) => r.replyStatus === REPLY_ADOPTED);
+  const named = lawyerOf((adopted ?? replies[0])?.lawyerId ?? 0);
+  const item: TopicListItem = {
+    topicId: t.topicId,
+    topicName: t.content,
+    replys: replies.length,
+    createDateTime: t.createTime,
+  };
+  // The gateway leaves both out for a question without answers, and sometimes names no lawyer.
+  if (replies.length) item.lawyerHeadImgList = lawyers.slice(0, 3).map((l) => l?.headImage ?? '');
+  if (named && t.topicId % 4 !== 0) item.adoptLawyerName = `${named.onlyName}${named.appellation}`;
+  return item;
+}
+
 function latestTopics(): TopicListItem[] {
   return qa.topics
     .filter(isPublic)
     .sort(byTimeDesc((t) => t.createTime))
-    .map((t) => {
-      const replies = repliesOf(t.topicId);
-      const lawyers = replies.map((r) => lawyerOf(r.lawyerId));
-      const adopted = replies.find((r) => r.replyStatus === REPLY_ADOPTED);
-      const named = lawyerOf((adopted ?? replies[0])?.lawyerId ?? 0);
-      const item: TopicListItem = {
-        topicId: t.topicId,
-        topicName: t.content,
-        replys: replies.length,
-        createDateTime: t.createTime,
-      };
-      // The gateway leaves both out for a question without answers, and sometimes names no lawyer.
-      if (replies.length) item.lawyerHeadImgList = lawyers.slice(0, 3).map((l) => l?.headImage ?? '');
-      if (named && t.topicId % 4 !== 0) item.adoptLawyerName = `${named.onlyName}${named.appellation}`;
-      return item;
-    });
+    .map(topicListItem);
+}
+
+/** A question's state in the codes of the own list, which tells an approved question with answers apart. */
+function ownListStatus(t: QaTopicRecord): number {
+  if (t.topicStatus === TOPIC_STATUS.waiting) return MY_TOPIC_STATUS.waiting;
+  if (t.topicStatus === TOPIC_STATUS.rejected) return MY_TOPIC_STATUS.rejected;
+  if (t.topicStatus === TOPIC_STATUS.closed) return MY_TOPIC_STATUS.closed;
+  return repliesOf(t.topicId).length ? MY_TOPIC_STATUS.answered : MY_TOPIC_STATUS.approved;
+}
+
+/** The states of each tab of the own list: all, answered, unanswered (in review or waiting), not approved. */
+const OWN_TABS: Record<string, number[] | null> = {
+  '0': null,
+  '1': [MY_TOPIC_STATUS.answered],
+  '2': [MY_TOPIC_STATUS.waiting, MY_TOPIC_STATUS.approved],
+  '3': [MY_TOPIC_STATUS.rejected],
+};
+
+/** The session user's own questions of one tab, newest first. */
+function ownTopics(req: GatewayRequest): Response {
+  const user = userOfToken(req.token);
+  if (!user) return fail('请先登录');
+  const fields = fieldsOf(req) as Partial<Record<keyof UserTopicPageQuery, unknown>>;
+  const tab = String(fields.topicType ?? '0');
+  if (!(tab in OWN_TABS)) return fail('问题类型不正确');
+  const states = OWN_TABS[tab];
+  const rows = qa.topics
+    .filter((t) => t.askerId === user.userGlobalId)
+    .sort(byTimeDesc((t) => t.createTime))
+    .map((t) => ({ ...topicListItem(t), topicStatus: ownListStatus(t), reason: '' }))
+    .filter((item) => !states || states.includes(item.topicStatus));
+  for (const item of rows) {
+    if (item.topicStatus === MY_TOPIC_STATUS.rejected) item.reason = topicOf(item.topicId)?.auditReason ?? '';
+  }
+  return ok(pageOf(rows, fields));
 }
 
 function topicAnswer(topic: QaTopicRecord, req: GatewayRequest, showAuditReason: boolean): Topic {
@@ -317,6 +356,7 @@ export const qaHandlers = [
     if (!lawyer) return fail('律师不存在');
     return ok(textTradeOf(lawyer));
   }),
+  route('post', GATEWAYS.appabout, '/api/Topic/QueryUserTopicListByPage', ownTopics),
   http.get(`https://${PICTURE_HOST}/lawyer/:file`, ({ params }) =>
     lawyerPicture(Number(String(params.file).replace(/\.svg$/, ''))),
   ),

@@ -234,3 +234,12 @@ export interface OneCaseInfo {
   /** Absent counts as empty. */
   myOneCaseTalkInfoList?: OneCaseTalk[];
 }
+
+/** `topicStatus` of the user's own question list (the detail request uses other codes). */
+export const MY_TOPIC_STATUS = { waiting: 0, answered: 1, approved: 2, rejected: 3, closed: 4 } as const;
+
+/** The fields of the user's own question list (`/api/Topic/QueryUserTopicListByPage`). */
+export interface UserTopicPageQuery extends TopicPageQuery {
+  /** The tab, as the text "0" to "3": all, answered, unanswered, not approved. */
+  topicType: string;
+}

@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import {
+  openScreen,
+  gatewayRequests,
+  pageGlobal,
+  pullToRefresh,
+  scrollToEnd,
+  signIn,
+  toastLog,
+  topScreen,
+  type ScreenHandle,
+} from '@mock/testing';
+import { failRoute } from '@mock/gateway';
+import { qaState } from '@mock/handlers/qa';
+import { demoUser } from '@mock/fixtures/users';
+import { onBroadListener } from '@/appboard/common';
+import type { TopicListItem } from '@/pages/QASystem/types';
+import Item from './components/item.vue';
+import { questionStatus } from './list';
+
+const ROUTE = 'root:pages/mine/qa/list';
+const QUESTIONS = '/api/Topic/QueryUserTopicListByPage';
+
+const tabPage = (s: ScreenHandle, tab: number) => s.$$('[data-test=tab-page]')[tab];
+const cellsIn = (s: ScreenHandle, tab: number, kind = 'question') =>
+  tabPage(s, tab).querySelectorAll(`[data-test=my-${kind}-cell]`);
+const hasFooter = (s: ScreenHandle, tab: number) => !!tabPage(s, tab).querySelector('[data-test=load-more]');
+const asked = (path: string) => gatewayRequests({ path }).map((r) => r.body);
+
+/** Keeps the first `n` of the demo user's questions. */
+function keepOwnQuestions(n: number): void {
+  let kept = 0;
+  qaState.topics = qaState.topics.filter((t) => t.askerId !== demoUser.userGlobalId || kept++ < n);
+}
+
+async function open(params?: Record<string, unknown>): Promise<ScreenHandle> {
+  const s = await openScreen(ROUTE, { params });
+  await s.advance(500);
+  return s;
+}
+
+async function selectTab(s: ScreenHandle, tab: number): Promise<void> {
+  await s.tap(s.$$('[data-test=tab-item]')[tab]);
+  await s.advance(500);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  signIn();
+});
+
+describe('list: my questions', () => {
+  it.each([undefined, {}, { type: 0 }, { type: 'x' }])('opened with %j lists questions', async (params) => {
+    const s = await open(params);
+    expect(s.$('.navigation-bar')?.textContent).toContain('问答列表');
+    expect(s.$$('[data-test=tab-item]').map((t) => t.textContent?.trim())).toEqual([
+      '全部',
+      '已解答',
+      '未解答',
+      '未通过',
+    ]);
+    expect(asked(QUESTIONS)).toEqual([{ pageIndex: 1, pageSize: 10, topicType: '0' }]);
+    expect(cellsIn(s, 0)).toHaveLength(10);
+  });
+
+  it.each([
+    // own questions, rows after the first page, footer after it, rows after a load-more, pages asked
+    [3, 3, false, 3, [1]],
+    [7, 7, true, 7, [1, 2]],
+    [13, 10, true, 13, [1, 2]],
+  ])(
+    'with %d questions: %d rows, footer %s; a load-more leaves %d rows',
+    async (own, first, footer, after, pages) => {
+      keepOwnQuestions(own);
+      const s = await open();
+      expect(cellsIn(s, 0)).toHaveLength(first);
+      expect(hasFooter(s, 0)).toBe(footer);
+      await scrollToEnd(s, tabPage(s, 0));
+      await s.advance(500);
+      expect(cellsIn(s, 0)).toHaveLength(after);
+      expect(hasFooter(s, 0)).toBe(false);
+      expect(asked(QUESTIONS).map((b) => b.pageIndex)).toEqual(pages);
+    },
+  );
+
+  it.each([
+    [1, '1', ['answered-line']],
+    [2, '2', ['发布成功，等待平台审核', '审核成功，等待律师解答']],
+    [3, '3', ['审核未通过，原因：']],
+  ])('tab %d asks for topicType "%s" and shows only its states', async (tab, topicType, lines) => {
+    const s = await open();
+    await selectTab(s, tab);
+    expect(asked(QUESTIONS).map((b) => b.topicType)).toEqual(['0', topicType]);
+    const cells = Array.from(cellsIn(s, tab));
+    expect(cells.length).toBeGreaterThan(0);
+    for (const cell of cells) {
+      const line = cell.querySelector('[data-test=answered-line]')
+        ? 'answered-line'
+        : (cell.querySelector('[data-test=status-text]')?.textContent ?? '');
+      expect(lines.some((l) => line.startsWith(l))).toBe(true);
+    }
+    // The first tab keeps its rows while another is shown.
+    expect(cellsIn(s, 0)).toHaveLength(10);
+  });
+
+  it('a card opens its question in the owner view', async () => {
+    const s = await open();
+    const first = cellsIn(s, 0)[0] as HTMLElement;
+    await s.tap(first);
+    const top = topScreen();
+    expect(top.page.key).toBe('pages/QASystem/qaDetails');
+    expect(top.page.params).toEqual({ enterType: 2, topicId: expect.any(Number) });
+    expect(qaState.topics.find((t) => t.topicId === top.page.params?.topicId)?.content).toBe(
+      first.querySelector('p')?.textContent,
+    );
+  });
+
+  it('an empty first page shows 暂无数据', async () => {
+    keepOwnQuestions(0);
+    const s = await open();
+    expect(tabPage(s, 0).querySelector('[data-test=result-view]')?.textContent).toContain('暂无数据');
+  });
+
+  it('a failed first page shows the error view, whose retry loads page 1', async () => {
+    failRoute('appabout', QUESTIONS, { msg: '服务繁忙' });
+    const s = await open();
+    const view = tabPage(s, 0).querySelector('[data-test=result-view]');
+    expect(view?.textContent).toContain('服务繁忙');
+    expect(cellsIn(s, 0)).toHaveLength(0);
+    await s.tap(view!.querySelector('.result-view__button')!);
+    await s.advance(500);
+    expect(cellsIn(s, 0)).toHaveLength(10);
+    expect(asked(QUESTIONS).map((b) => b.pageIndex)).toEqual([1, 1]);
+  });
+
+  it('a failed later page toasts and keeps the rows and the page', async () => {
+    const s = await open();
+    failRoute('appabout', QUESTIONS, 'http500');
+    await scrollToEnd(s, tabPage(s, 0));
+    await s.advance(500);
+    expect(toastLog).toEqual(['网络异常']);
+    expect(cellsIn(s, 0)).toHaveLength(10);
+    await scrollToEnd(s, tabPage(s, 0));
+    await s.advance(500);
+    expect(cellsIn(s, 0)).toHaveLength(13);
+    expect(asked(QUESTIONS).map((b) => b.pageIndex)).toEqual([1, 2, 2]);
+  });
+
+  it('a refresh while a page is out drops the older answer', async () => {
+    const s = await open();
+    failRoute('appabout', QUESTIONS, 'timeout');
+    await scrollToEnd(s, tabPage(s, 0));
+    await pullToRefresh(s, tabPage(s, 0));
+    await s.advance(500);
+    await s.advance(15_000);
+    expect(toastLog).toEqual([]);
+    expect(cellsIn(s, 0)).toHaveLength(10);
+    expect(asked(QUESTIONS).map((b) => b.pageIndex)).toEqual([1, 2, 1]);
+  });
+
+  it('refreshListChannel makes every open list ask for its next page, keeping its rows', async () => {
+    keepOwnQuestions(3);
+    const s = await open();
+    await selectTab(s, 2);
+    const before = [cellsIn(s, 0).length, cellsIn(s, 2).length];
+    expect(hasFooter(s, 0)).toBe(false);
+    onBroadListener('refreshListChannel', { any: 'thing' });
+    await s.advance(500);
+    const sent = asked(QUESTIONS).slice(2);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { pageIndex: 2, pageSize: 10, topicType: '0' },
+        { pageIndex: 2, pageSize: 10, topicType: '2' },
+      ]),
+    );
+    expect(sent).toHaveLength(2);
+    expect([cellsIn(s, 0).length, cellsIn(s, 2).length]).toEqual(before);
+  });
+});
+
+describe('item', () => {
+  const base: TopicListItem = {
+    topicId: 1,
+    topicName: '问题',
+    replys: 0,
+    createDateTime: '2026-12-01 10:00',
+  };
+
+  it.each([
+    [0, '', 'warning-cricle-o', '#FF9900', '发布成功，等待平台审核', '#666666'],
+    [2, '', 'wait-circle-o', '#11BB65', '审核成功，等待律师解答', '#666666'],
+    [3, '含有联系方式', 'fail-circle-o', '#EC3B3B', '审核未通过，原因：含有联系方式', '#EC3B3B'],
+    [4, '含有联系方式', 'fail-circle-o', '#999999', '已关闭', '#999999'],
+    [9, '', 'wait-circle-o', '#666666', '', '#666666'],
+  ])('topicStatus %d (reason "%s"): %s %s "%s"', (topicStatus, reason, icon, iconColor, text, textColor) => {
+    expect(questionStatus({ topicStatus, reason })).toEqual({ icon, iconColor, text, textColor });
+    const w = mount(Item, { props: { item: { ...base, topicStatus, reason } }, global: pageGlobal });
+    expect(w.find('[data-test=status-text]').exists()).toBe(text !== '');
+    if (text) expect(w.find('[data-test=status-text]').text()).toBe(text);
+    expect(w.find('[data-test=answered-line]').exists()).toBe(false);
+  });
+
+  it.each([
+    [
+      { lawyerHeadImgList: ['//img.quenor.invalid/lawyer/3001.svg', ''], adoptLawyerName: '王律师' },
+      2,
+      '王律师等 3 位律师已解答',
+    ],
+    [{ lawyerHeadImgList: [] }, 0, ' 3 位律师已解答'],
+    [{}, 0, ' 3 位律师已解答'],
+  ])('an answered question %j shows %d pictures and the line', (fields, pictures, text) => {
+    const item = { ...base, replys: 3, topicStatus: 1, ...fields };
+    const w = mount(Item, { props: { item }, global: pageGlobal });
+    expect(w.findAll('[data-test=answered-picture]')).toHaveLength(pictures);
+    expect(w.find('[data-test=answered-line]').text()).toBe(text.trim());
+    expect(w.find('[data-test=status-line]').exists()).toBe(false);
+    if (pictures)
+      expect(w.find('[data-test=avatar-picture]').attributes('src')).toBe(
+        'https://img.quenor.invalid/lawyer/3001.svg',
+      );
+  });
+});
