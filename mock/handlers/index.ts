@@ -13,6 +13,7 @@ import { consultHandlers } from './consult';
 import { phoneHandlers } from './phone';
 import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
+import { essenceHandlers } from './essence';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -32,4 +33,5 @@ export const handlers = [
   ...phoneHandlers,
   ...releaseHandlers,
   ...grabOrderHandlers,
+  ...essenceHandlers,
 ];
