@@ -277,3 +277,52 @@ export interface EssenceAskQuery {
   cityId: number;
   provinceId: number;
 }
+
+/** One message of the follow-up exchange of a one-to-one consultation. */
+export interface OneCaseTalkEntry {
+  /** 1 the asker, 2 the lawyer, anything else the lawyer's firm. */
+  senderType: number;
+  content: string;
+  addTime: string;
+}
+
+/** A one-to-one consultation as its details screen reads it (`/api/userOneCase/myOneCaseInfo`). */
+export interface OneCaseDetail {
+  id: number;
+  content: string;
+  userName: string;
+  createTime: string;
+  /** 1 when the signed-in user asked it. */
+  ifMySelf: number;
+  /** 1 a lawyer has answered, 2 not yet. */
+  isReply: number;
+  addTime: string;
+  /** Review state while unanswered: 2 waiting for review, 1 or 6 approved, 4 rejected, 3 closed. */
+  isAdminAuth: number;
+  /** Why it was rejected; only for its asker. */
+  reason?: string;
+  /** 1 when the answer was adopted. */
+  ifClosedReply: number;
+  lawyerId?: number;
+  lawyerName?: string;
+  /** 1: a verified lawyer. */
+  vip?: number;
+  area?: string;
+  /** The lawyer's picture, relative to the image host; may be empty. */
+  head?: string;
+  replyContent?: string;
+  replyTime?: string;
+  /** 1: the asker has not reviewed the lawyer yet. */
+  commentResult: number;
+  replys: number;
+  myOneCaseTalkInfoList?: OneCaseTalkEntry[];
+}
+
+/** `showTel` of the telephone-answer consent request: read it, turn it on, turn it off. */
+export const SHOW_TEL = { read: 3, on: 1, off: 0 } as const;
+
+/** The fields of `/api/userOneCase/updateShowTel`; the answer's `data.showTel` is 1 on, 2 off. */
+export interface ShowTelFields {
+  topicId: number | string;
+  showTel: number;
+}

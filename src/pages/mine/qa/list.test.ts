@@ -17,7 +17,9 @@ import { demoUser } from '@mock/fixtures/users';
 import { onBroadListener } from '@/appboard/common';
 import type { TopicListItem } from '@/pages/QASystem/types';
 import Item from './components/item.vue';
-import { questionStatus } from './list';
+import OnttooneItem from './components/onttoone-item.vue';
+import { caseStatus, questionStatus } from './list';
+import type { OneCaseListItem } from './types';
 
 const ROUTE = 'root:pages/mine/qa/list';
 const QUESTIONS = '/api/Topic/QueryUserTopicListByPage';
@@ -219,5 +221,62 @@ describe('item', () => {
       expect(w.find('[data-test=avatar-picture]').attributes('src')).toBe(
         'https://img.quenor.invalid/lawyer/3001.svg',
       );
+  });
+});
+
+describe('onttoone-item', () => {
+  const base: OneCaseListItem = {
+    id: 1,
+    title: '咨询',
+    isReply: 2,
+    isAdminAuth: 2,
+    head: '//img.quenor.invalid/lawyer/3001.svg',
+    lawyerName: '王律师',
+    reason: '含有联系方式',
+    createTime: '2026-12-01 10:00',
+  };
+
+  it.each([
+    // isAdminAuth, isReply, icon, icon colour, text, text colour
+    [2, 2, 'warning-cricle-o', '#FF9900', '发布成功，等待平台审核', '#666666'],
+    [1, 2, 'wait-circle-o', '#11BB65', '审核成功，等待律师解答', '#666666'],
+    [-6, 2, 'wait-circle-o', '#11BB65', '审核成功，等待律师解答', '#666666'],
+    [-6, 0, 'wait-circle-o', '#11BB65', '', '#11BB65'],
+    [4, 2, 'fail-circle-o', '#EC3B3B', '审核未通过，原因：含有联系方式', '#EC3B3B'],
+    [4, 1, 'fail-circle-o', '#999999', '已关闭，原因：含有联系方式', '#999999'],
+    [4, 0, 'fail-circle-o', '#999999', '已关闭，原因：含有联系方式', '#999999'],
+    [7, 2, 'wait-circle-o', '#666666', '', '#666666'],
+  ])('isAdminAuth %d, isReply %d: %s %s "%s"', (isAdminAuth, isReply, icon, iconColor, text, textColor) => {
+    const item = { ...base, isAdminAuth, isReply };
+    expect(caseStatus(item)).toEqual({ icon, iconColor, text, textColor });
+    const w = mount(OnttooneItem, { props: { item }, global: pageGlobal });
+    expect(w.find('[data-test=answered-line]').exists()).toBe(false);
+    expect(w.find('[data-test=status-text]').exists()).toBe(text !== '');
+    if (text) expect(w.find('[data-test=status-text]').text()).toBe(text);
+  });
+
+  it.each([1, -6, 2, 7])('an answered consultation with isAdminAuth %d shows its lawyer', (isAdminAuth) => {
+    const w = mount(OnttooneItem, {
+      props: { item: { ...base, isReply: 1, isAdminAuth } },
+      global: pageGlobal,
+    });
+    expect(w.find('[data-test=answered-line]').text()).toBe('王律师已解答');
+    expect(w.find('[data-test=status-line]').exists()).toBe(false);
+    expect(w.find('[data-test=avatar-picture]').attributes('src')).toBe(
+      'https://img.quenor.invalid/lawyer/3001.svg',
+    );
+  });
+
+  it('puts the image host in front of the lawyer picture path when one is set', () => {
+    vi.stubEnv('VITE_IMAGE_HOST', '//pic.quenor.invalid');
+    try {
+      const item = { ...base, isReply: 1, isAdminAuth: 1, head: '/lawyer/3001.svg' };
+      const w = mount(OnttooneItem, { props: { item }, global: pageGlobal });
+      expect(w.find('[data-test=avatar-picture]').attributes('src')).toBe(
+        'https://pic.quenor.invalid/lawyer/3001.svg',
+      );
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
