@@ -24,7 +24,11 @@ async function open(params: Record<string, unknown>): Promise<ScreenHandle> {
 }
 
 const shown = (s: ScreenHandle, test: string) => s.$$(`[data-test=${test}]`).length;
-const paths = () => gatewayRequests().map((r) => r.path);
+/** The requests of this screen, in order (the root screen under it asks for its own at start). */
+const paths = () =>
+  gatewayRequests()
+    .map((r) => r.path)
+    .filter((p) => p === DETAIL || p === RELATED);
 
 beforeEach(() => {
   vi.useFakeTimers();
