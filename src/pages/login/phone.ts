@@ -2,6 +2,7 @@
  * What the phone binding and phone change screens send and read, and their rules apart from the view.
  * Both talk to the same three requests of the app gateway; a code is always of message type 28.
  */
+import { QNModal, QNRequest, type GatewayResponse } from '@/shell';
 
 export const BIND_PHONE = { url: 'root:pages/login/bindPhone', pageName: 'bindPhone' } as const;
 export const CHANGE_PHONE = { url: 'root:pages/login/changePhone', pageName: 'changePhone' } as const;
@@ -48,6 +49,30 @@ export interface BindPhoneFields {
   messageType: typeof PHONE_MESSAGE_TYPE;
   /** `data` of the verification of the old phone; empty when no phone is replaced. */
   certificationMark: string;
+}
+
+/**
+ * Posts one of the phone requests under the loading indicator. A failure releases the tap guard and
+ * toasts the gateway's `msg`, or "网络异常"; a success goes to `ok`, which releases the guard itself
+ * unless the screen closes.
+ */
+export function postPhoneRequest<T = unknown>(
+  path: string,
+  fields: SendCodeFields | VerifyCodeFields | BindPhoneFields,
+  release: () => void,
+  ok: (res: GatewayResponse<T>) => void,
+  loading: { text?: string } = {},
+): void {
+  QNModal.showLoading(loading);
+  QNRequest.requestPostAppAboutApi(path, { ...fields }, (res: GatewayResponse<T>) => {
+    QNModal.hideLoading();
+    if (!res.isSuccess) {
+      release();
+      QNModal.toast({ text: res.msg || '网络异常' });
+      return;
+    }
+    ok(res);
+  });
 }
 
 // The code rules are the SMS sign-in's: the same label, countdown length, phone test and clean-up.
