@@ -1,15 +1,14 @@
 /**
- * What the follow-up screens of a replying lawyer need beyond the questions: a one-to-one question with
- * its exchange, the platform's quick text consultation, and the text-consultation orders bought there.
- * Orders belong to the session's user.
+ * What the follow-up screens of a replying lawyer need beyond the questions (and the one-to-one
+ * consultations, in their own file): the platform's quick text consultation, and the text-consultation
+ * orders bought there. Orders belong to the session's user.
  */
 import { GATEWAYS } from '../../src/shell/gateways';
-import type { FollowUpTradeFields, OneCaseInfo } from '../../src/pages/QASystem/types';
+import type { FollowUpTradeFields } from '../../src/pages/QASystem/types';
 import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import { lawyerOf, sendTradeEntrance, textTradeOf } from '../fixtures/qa';
-import { oneCaseHead, oneCaseOf } from '../fixtures/oneCase';
 
 /** A text-consultation order waiting for its payment. */
 export interface FollowUpOrder {
@@ -72,20 +71,4 @@ export const followUpHandlers = [
     ok(structuredClone(sendTradeEntrance)),
   ),
   route('post', GATEWAYS.tradeapi, '/api/user/saveTrade', saveTrade),
-  route('post', GATEWAYS.onecase, '/api/userOneCase/myOneCaseInfo', (req) => {
-    const user = userOfToken(req.token);
-    if (!user) return fail('请先登录');
-    const record = oneCaseOf(Number(fieldsOf(req).id));
-    // Someone else's question is as good as missing.
-    if (!record || record.askerId !== user.userGlobalId) return fail('咨询不存在或已删除');
-    const answer: OneCaseInfo = {
-      title: record.title,
-      addTime: record.addTime,
-      replyContent: record.replyContent,
-      head: oneCaseHead(record),
-      vip: lawyerOf(record.lawyerId)?.vip ?? 0,
-    };
-    if (record.talks) answer.myOneCaseTalkInfoList = record.talks.map((t) => ({ ...t }));
-    return ok(answer);
-  }),
 ];

@@ -14,6 +14,7 @@ import { phoneHandlers } from './phone';
 import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
+import { oneCaseHandlers } from './oneCase';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -34,4 +35,5 @@ export const handlers = [
   ...releaseHandlers,
   ...grabOrderHandlers,
   ...essenceHandlers,
+  ...oneCaseHandlers,
 ];

@@ -278,16 +278,11 @@ export interface EssenceAskQuery {
   provinceId: number;
 }
 
-/** One message of the follow-up exchange of a one-to-one consultation. */
-export interface OneCaseTalkEntry {
-  /** 1 the asker, 2 the lawyer, anything else the lawyer's firm. */
-  senderType: number;
-  content: string;
-  addTime: string;
-}
-
-/** A one-to-one consultation as its details screen reads it (`/api/userOneCase/myOneCaseInfo`). */
-export interface OneCaseDetail {
+/**
+ * A one-to-one consultation as its details screen reads it (`/api/userOneCase/myOneCaseInfo`): the
+ * follow-up screen's fields and more.
+ */
+export interface OneCaseDetail extends OneCaseInfo {
   id: number;
   content: string;
   userName: string;
@@ -296,26 +291,19 @@ export interface OneCaseDetail {
   ifMySelf: number;
   /** 1 a lawyer has answered, 2 not yet. */
   isReply: number;
-  addTime: string;
   /** Review state while unanswered: 2 waiting for review, 1 or 6 approved, 4 rejected, 3 closed. */
   isAdminAuth: number;
   /** Why it was rejected; only for its asker. */
   reason?: string;
   /** 1 when the answer was adopted. */
   ifClosedReply: number;
-  lawyerId?: number;
-  lawyerName?: string;
-  /** 1: a verified lawyer. */
-  vip?: number;
-  area?: string;
-  /** The lawyer's picture, relative to the image host; may be empty. */
-  head?: string;
-  replyContent?: string;
-  replyTime?: string;
+  lawyerId: number;
+  lawyerName: string;
+  area: string;
+  replyTime: string;
   /** 1: the asker has not reviewed the lawyer yet. */
   commentResult: number;
   replys: number;
-  myOneCaseTalkInfoList?: OneCaseTalkEntry[];
 }
 
 /** `showTel` of the telephone-answer consent request: read it, turn it on, turn it off. */

@@ -13,6 +13,7 @@ import {
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { qaState } from '@mock/handlers/qa';
+import { oneCaseState } from '@mock/handlers/oneCase';
 import { demoUser } from '@mock/fixtures/users';
 import { onBroadListener } from '@/appboard/common';
 import type { TopicListItem } from '@/pages/QASystem/types';
@@ -178,6 +179,80 @@ describe('list: my questions', () => {
     );
     expect(sent).toHaveLength(2);
     expect([cellsIn(s, 0).length, cellsIn(s, 2).length]).toEqual(before);
+  });
+});
+
+describe('list: my one-to-one consultations', () => {
+  const CASES = '/api/userOneCase/listMyOneCase';
+  const caseCells = (s: ScreenHandle, tab: number) => cellsIn(s, tab, 'case');
+
+  it('shows batches of ten by the id cursor until a batch holds fewer', async () => {
+    const s = await open({ type: 1 });
+    expect(s.$('.navigation-bar')?.textContent).toContain('一对一咨询列表');
+    expect(caseCells(s, 0)).toHaveLength(10);
+    expect(hasFooter(s, 0)).toBe(true);
+    await scrollToEnd(s, tabPage(s, 0));
+    await s.advance(500);
+    const mine = oneCaseState.cases.filter((c) => c.askerId === demoUser.userGlobalId);
+    expect(caseCells(s, 0)).toHaveLength(mine.length);
+    expect(hasFooter(s, 0)).toBe(false);
+    const tenth = mine.map((c) => c.id).sort((a, b) => b - a)[9];
+    expect(asked(CASES)).toEqual([
+      { id: 0, num: 10, type: '0' },
+      { id: tenth, num: 10, type: '0' },
+    ]);
+    expect(gatewayRequests({ path: QUESTIONS })).toHaveLength(0);
+  });
+
+  it('a card opens its consultation in the owner view', async () => {
+    const s = await open({ type: 1 });
+    await s.tap(caseCells(s, 0)[0] as HTMLElement);
+    const top = topScreen();
+    expect(top.page.key).toBe('pages/QASystem/oneToOneQaDetails');
+    const newest = Math.max(
+      ...oneCaseState.cases.filter((c) => c.askerId === demoUser.userGlobalId).map((c) => c.id),
+    );
+    expect(top.page.params).toEqual({ enterType: 2, topicId: newest });
+    await top.advance(200);
+  });
+
+  it.each([
+    [1, '1', 'answered-line'],
+    [2, '2', '审核成功，等待律师解答|发布成功，等待平台审核'],
+    [3, '3', '审核未通过，原因：'],
+  ])('tab %d asks for type "%s"', async (tab, type, line) => {
+    const s = await open({ type: 1 });
+    await selectTab(s, tab);
+    expect(asked(CASES).map((b) => b.type)).toEqual(['0', type]);
+    const cells = Array.from(caseCells(s, tab));
+    expect(cells.length).toBeGreaterThan(0);
+    for (const cell of cells) {
+      const text = cell.querySelector('[data-test=answered-line]')
+        ? 'answered-line'
+        : (cell.querySelector('[data-test=status-text]')?.textContent ?? '');
+      expect(line.split('|').some((l) => text.startsWith(l))).toBe(true);
+    }
+  });
+
+  it('an empty first batch shows 暂无数据; a failed one the error view with the message', async () => {
+    oneCaseState.cases = [];
+    const empty = await open({ type: 1 });
+    expect(tabPage(empty, 0).querySelector('[data-test=result-view]')?.textContent).toContain('暂无数据');
+    failRoute('onecase', CASES, { msg: '服务繁忙' });
+    await pullToRefresh(empty, tabPage(empty, 0));
+    await empty.advance(500);
+    expect(tabPage(empty, 0).querySelector('[data-test=result-view]')?.textContent).toContain('服务繁忙');
+  });
+
+  it('refreshListChannel asks for the batch after the last row shown', async () => {
+    const s = await open({ type: 1 });
+    expect(caseCells(s, 0)).toHaveLength(10);
+    onBroadListener('refreshListChannel');
+    await s.advance(500);
+    const cursors = asked(CASES).map((b) => b.id);
+    expect(cursors).toHaveLength(2);
+    expect(cursors[1]).not.toBe(0);
+    expect(caseCells(s, 0).length).toBeGreaterThan(10);
   });
 });
 
