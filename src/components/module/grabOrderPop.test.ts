@@ -119,6 +119,7 @@ describe('grab-order pop-up', () => {
     expect(topScreen().page.params).toEqual({ tradeId: TXT_OFFER.keyId });
     await s.advance(100);
     expect(topScreen().text()).toContain('律师已接单');
+    expect(topScreen().$('[data-test=bg-loading]')).toBeNull();
     expect(topScreen().text()).toContain(TXT_OFFER.content);
   });
 
