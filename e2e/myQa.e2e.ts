@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { accessibilityProblems, closeBrowser, openApp, screenshot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -42,6 +42,7 @@ describe('my questions', () => {
     const texts = await unanswered.locator('[data-test=status-text]').allTextContents();
     expect(texts.every((t) => t === '审核成功，等待律师解答' || t === '发布成功，等待平台审核')).toBe(true);
     await screenshot(page, 'my-questions-unanswered');
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await unanswered.first().click();
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
@@ -53,6 +54,36 @@ describe('my questions', () => {
     );
     await expect(details.locator('[data-test=progress]').count()).resolves.toBe(1);
     await screenshot(page, 'my-questions-details');
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it('opens a one-to-one consultation from my consultations and turns its telephone answers on', async () => {
+    const { page, problems, close } = await openApp();
+    await page.evaluate(() => (window as any).quenorMock.signIn());
+    await page.evaluate(() =>
+      (window as any).quenorMock.open('?page=root:pages/mine/qa/list&params={"type":1}'),
+    );
+    const list = page.locator('.qn-page').nth(1);
+    await expect(list.locator('.navigation-bar').textContent()).resolves.toContain('一对一咨询列表');
+    const cell = list.locator('[data-test=my-case-cell]', { hasText: '被公司辞退了' });
+    await cell.waitFor();
+    await cell.click();
+    await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
+    const details = page.locator('.qn-page').nth(2);
+    await details.locator('[data-test=tel-row]').waitFor();
+    const toggle = details.locator('[data-test=qn-switch]');
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+    await expect(details.locator('[data-test=tel-hint]').count()).resolves.toBe(1);
+    await toggle.click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.qn-page:last-child [data-test=qn-switch]')?.getAttribute('aria-checked') ===
+        'true',
+    );
+    await expect(details.locator('[data-test=tel-hint]').count()).resolves.toBe(0);
+    await screenshot(page, 'my-case-details');
+    expect(await accessibilityProblems(page)).toEqual([]);
     expect(problems).toEqual([]);
     await close();
   });
