@@ -21,7 +21,9 @@ import {
   CODE_VALID_SECONDS,
   DEMO_ACCOUNTS,
   DEMO_SMS_CODE,
+  PHONE_PATTERN,
   newMember,
+  takeSentCode,
   type DemoAccount,
 } from '../fixtures/login';
 
@@ -31,8 +33,6 @@ const login = defineState('login', () => ({
   /** Accounts that were sent a second-step code not used yet. */
   secondStepSentTo: new Set<string>(),
 }));
-
-const PHONE = /^1\d{10}$/;
 
 /** The account whose name and encrypted password these are, or null. */
 async function accountOf(name: unknown, cipher: unknown): Promise<DemoAccount | null> {
@@ -45,7 +45,7 @@ async function accountOf(name: unknown, cipher: unknown): Promise<DemoAccount | 
 export const loginHandlers = [
   route('post', GATEWAYS.quenoruser, LOGIN_PATHS.registerCode, (req) => {
     const tel = String(fieldsOf(req).tel ?? '');
-    if (!PHONE.test(tel)) return fail('手机号格式不正确');
+    if (!PHONE_PATTERN.test(tel)) return fail('手机号格式不正确');
     login.codeSentTo.add(tel);
     const answer: RegisterCodeAnswer = {
       message: `验证码已发送，演示验证码为${DEMO_SMS_CODE}`,
@@ -58,9 +58,8 @@ export const loginHandlers = [
   route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByCode, (req) => {
     const { tel, code } = fieldsOf(req) as Partial<LoginByCodeFields>;
     const phone = String(tel ?? '');
-    if (!login.codeSentTo.has(phone)) return fail('请先获取验证码');
-    if (String(code ?? '') !== DEMO_SMS_CODE) return fail('验证码错误');
-    login.codeSentTo.delete(phone);
+    const refused = takeSentCode(login.codeSentTo, phone, code);
+    if (refused) return fail(refused);
     let user = userOfPhone(phone);
     if (!user) {
       user = newMember(phone);
@@ -95,9 +94,8 @@ export const loginHandlers = [
     const { tel, password, code } = fieldsOf(req) as Partial<SecondStepFields>;
     const account = await accountOf(tel, password);
     if (!account || !account.secondStep) return fail('账号或密码错误');
-    if (!login.secondStepSentTo.has(account.account)) return fail('请先获取验证码');
-    if (String(code ?? '') !== DEMO_SMS_CODE) return fail('验证码错误');
-    login.secondStepSentTo.delete(account.account);
+    const refused = takeSentCode(login.secondStepSentTo, account.account, code);
+    if (refused) return fail(refused);
     return ok({ ...account.user });
   }),
 ];

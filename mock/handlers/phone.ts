@@ -14,7 +14,7 @@ import {
 } from '../../src/pages/login/phone';
 import { route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
-import { CODE_VALID_SECONDS, DEMO_SMS_CODE } from '../fixtures/login';
+import { CODE_VALID_SECONDS, DEMO_SMS_CODE, PHONE_PATTERN, takeSentCode } from '../fixtures/login';
 
 const phones = defineState('phone', () => ({
   /** Phones that were sent a code not used yet. */
@@ -24,16 +24,6 @@ const phones = defineState('phone', () => ({
   nextMark: 1,
 }));
 
-const PHONE = /^1\d{10}$/;
-
-/** Takes the code sent to this phone when it is the one given: null, or why it is refused. */
-function takeCode(phone: string, code: unknown): string | null {
-  if (!phones.codeSentTo.has(phone)) return '请先获取验证码';
-  if (String(code ?? '') !== DEMO_SMS_CODE) return '验证码错误';
-  phones.codeSentTo.delete(phone);
-  return null;
-}
-
 export const phoneHandlers = [
   route('post', GATEWAYS.appabout, PHONE_PATHS.sendCode, (req) => {
     const { mobilePhone, messageType, isVerifyOldMobile, oldMobilePhone } = fieldsOf(
@@ -41,7 +31,7 @@ export const phoneHandlers = [
     ) as Partial<SendCodeFields>;
     const phone = String(mobilePhone ?? '');
     if (Number(messageType) !== PHONE_MESSAGE_TYPE) return fail('短信类型不正确');
-    if (!PHONE.test(phone)) return fail('手机号格式不正确');
+    if (!PHONE_PATTERN.test(phone)) return fail('手机号格式不正确');
     if (isVerifyOldMobile === true && phone === String(oldMobilePhone ?? ''))
       return fail('新手机号不能与原手机号相同');
     phones.codeSentTo.add(phone);
@@ -51,7 +41,7 @@ export const phoneHandlers = [
 
   route('post', GATEWAYS.appabout, PHONE_PATHS.verifyCode, (req) => {
     const { mobilePhone, smsCode } = fieldsOf(req) as Partial<VerifyCodeFields>;
-    const refused = takeCode(String(mobilePhone ?? ''), smsCode);
+    const refused = takeSentCode(phones.codeSentTo, String(mobilePhone ?? ''), smsCode);
     if (refused) return fail(refused);
     const mark = `cert-${String(phones.nextMark++).padStart(6, '0')}`;
     phones.marks.add(mark);
@@ -63,7 +53,7 @@ export const phoneHandlers = [
     const { mobilePhone, smsCode, certificationMark } = fieldsOf(req) as Partial<BindPhoneFields>;
     const mark = String(certificationMark ?? '');
     if (mark && !phones.marks.has(mark)) return fail('原手机号验证已失效，请重新验证');
-    const refused = takeCode(String(mobilePhone ?? ''), smsCode);
+    const refused = takeSentCode(phones.codeSentTo, String(mobilePhone ?? ''), smsCode);
     if (refused) return fail(refused);
     phones.marks.delete(mark);
     return ok(null, { msg: '绑定成功' });
