@@ -128,7 +128,8 @@ export function routeAt(
       gateway,
       path,
       query: Object.fromEntries(url.searchParams.entries()),
-      body: await readBody(request),
+      // A route may leave the request to the next route of its path, which reads the body again.
+      body: await readBody(request.clone()),
       token: request.headers.get('x-token'),
     };
     received.push(req);
