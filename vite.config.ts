@@ -78,12 +78,29 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// The runtime's barrel (src/shell/index.ts) re-exports components and helpers that only some screens use.
+// Importing a component has no effect of its own, so the build may leave out what the start-up never uses
+// instead of carrying it (and DOMPurify, Vant's pop-up with its icon font) in the entry.
+const PURE_MODULES = [/\/src\/shell\/[^/]+\.vue$/, /\/src\/shell\/sanitizeHtml\.ts$/];
+
+function pureModules(): Plugin {
+  return {
+    name: 'pure-modules',
+    apply: 'build',
+    transform(code, id) {
+      if (PURE_MODULES.some((re) => re.test(id))) return { code, map: null, moduleSideEffects: false };
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     leaveOutMockWorker(),
     preloadFirstScreen(),
+    pureModules(),
   ],
   resolve: {
     alias: {
