@@ -5,6 +5,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './node';
 import { ensureConfigured, resetTestWorld } from './testing';
+import { loadNativeSheet } from '../src/shell/nativeSheet';
 
 const printed: string[] = [];
 const allowed: RegExp[] = [];
@@ -25,9 +26,11 @@ export function expectConsole(pattern: RegExp): void {
 }
 (globalThis as { expectConsole?: typeof expectConsole }).expectConsole = expectConsole;
 
-beforeAll(() => {
+beforeAll(async () => {
   ensureConfigured();
   server.listen({ onUnhandledRequest: 'error' });
+  // The app fetches the native stand-in sheet on first use; tests open it at once, as a warm app does.
+  await loadNativeSheet();
 });
 
 afterEach(() => {

@@ -3,12 +3,23 @@
  * choices in the bottom pop-up over the whole frame that says what would happen, and answers once with
  * the value of the choice tapped. A tap on the overlay answers `cancelValue`.
  */
-import { createApp, h, reactive, type App } from 'vue';
+import { createApp, h, reactive, type App, type Component } from 'vue';
 import { frameParts } from './frame';
 import { debugLog } from './log';
-import NativeSheet, { type SheetChoice } from './NativeSheet.vue';
+import type { SheetChoice } from './NativeSheet.vue';
 
 export type { SheetChoice };
+
+// The sheet (with Vant's pop-up and its styles) is fetched when a sheet is first asked for, or once the
+// start-up is over, not carried by the start-up itself; once here, every sheet opens at once.
+let sheetComponent: Component | null = null;
+let sheetLoading: Promise<Component> | null = null;
+
+/** Fetches the sheet's component ahead of the first sheet. */
+export function loadNativeSheet(): Promise<Component> {
+  sheetLoading ??= import('./NativeSheet.vue').then((m) => (sheetComponent = m.default));
+  return sheetLoading;
+}
 
 export interface NativeSheetOptions<T> {
   title: string;
@@ -48,8 +59,16 @@ function hostOf(): HTMLElement {
   return host;
 }
 
+/** Runs `show` once the sheet's component is here: at once when it already is. */
+export function whenNativeSheetReady(show: () => void): void {
+  if (sheetComponent) show();
+  else void loadNativeSheet().then(show);
+}
+
 /** Shows a sheet of choices; resolves exactly once, with the value of the choice or `cancelValue`. */
 export function nativeSheet<T>(options: NativeSheetOptions<T>): Promise<T> {
+  if (!sheetComponent) return loadNativeSheet().then(() => nativeSheet(options));
+  const NativeSheet = sheetComponent;
   return new Promise<T>((resolve) => {
     const el = document.createElement('div');
     el.className = 'qn-sheets__layer';

@@ -4,7 +4,7 @@
  * can make the service unavailable, so that the fallback shows.
  */
 import { debugLog } from './log';
-import { nativeSheet, topNativeSheet, type OpenSheet } from './nativeSheet';
+import { nativeSheet, topNativeSheet, whenNativeSheetReady, type OpenSheet } from './nativeSheet';
 
 export interface OneKeyAnswer {
   isSuccess: boolean;
@@ -16,6 +16,8 @@ export const ONE_KEY_PHONE = '13800138000';
 
 let available = true;
 let open: OpenSheet | null = null;
+/** Bumped by every close, so that a sheet still being fetched when it is closed never shows. */
+let closes = 0;
 
 /** Off: the carrier answers at once that it cannot sign in on this phone (no SIM, no data network). */
 export function setOneKeyAvailable(on: boolean): void {
@@ -42,26 +44,36 @@ export function oneKeyLogin(callback?: (answer: OneKeyAnswer) => void): void {
     setTimeout(() => reply({ isSuccess: false, token: '' }), 0);
     return;
   }
-  const answered = nativeSheet<'accept' | 'other'>({
-    title: '本机号码一键登录',
-    message: `${ONE_KEY_PHONE.slice(0, 3)}****${ONE_KEY_PHONE.slice(-4)}（认证服务由运营商提供）`,
-    choices: [
-      { label: '一键登录', value: 'accept', tone: 'primary' },
-      { label: '其他登录方式', value: 'other' },
-    ],
-    cancelValue: 'other',
-  });
-  const sheet = topNativeSheet();
-  open = sheet;
-  void answered.then((choice) => {
-    if (open === sheet) open = null;
-    reply(choice === 'accept' ? { isSuccess: true, token: carrierToken() } : { isSuccess: false, token: '' });
+  const asked = closes;
+  whenNativeSheetReady(() => {
+    if (asked !== closes) {
+      reply({ isSuccess: false, token: '' });
+      return;
+    }
+    const answered = nativeSheet<'accept' | 'other'>({
+      title: '本机号码一键登录',
+      message: `${ONE_KEY_PHONE.slice(0, 3)}****${ONE_KEY_PHONE.slice(-4)}（认证服务由运营商提供）`,
+      choices: [
+        { label: '一键登录', value: 'accept', tone: 'primary' },
+        { label: '其他登录方式', value: 'other' },
+      ],
+      cancelValue: 'other',
+    });
+    const sheet = topNativeSheet();
+    open = sheet;
+    void answered.then((choice) => {
+      if (open === sheet) open = null;
+      reply(
+        choice === 'accept' ? { isSuccess: true, token: carrierToken() } : { isSuccess: false, token: '' },
+      );
+    });
   });
 }
 
 /** Takes the carrier's sheet down (it then answers as declined); harmless when none is shown. */
 export function closeOneKeyLogin(): void {
   debugLog('qn.closeOneKeyLogin');
+  closes += 1;
   const sheet = open;
   open = null;
   sheet?.cancel();
