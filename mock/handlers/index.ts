@@ -5,6 +5,7 @@ import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
 import { areaHandlers } from './areas';
 import { collectHandlers } from './collect';
+import { consultChatHandlers } from './consultChat';
 import { loginHandlers } from './login';
 import { ipAreaHandlers } from './iparea';
 import { agreementHandlers } from './agreements';
@@ -26,6 +27,7 @@ export const handlers = [
   ...payWayHandlers,
   ...areaHandlers,
   ...collectHandlers,
+  ...consultChatHandlers,
   ...loginHandlers,
   ...ipAreaHandlers,
   ...agreementHandlers,

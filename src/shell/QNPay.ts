@@ -1,2 +1,102 @@
-/** Native module QNPay: its calls arrive with the screens that use them. */
-export const QNPay = {};
+/**
+ * Native module QNPay: hands an order's payment data to WeChat Pay or Alipay and answers with the outcome.
+ * In the browser the payment app is a stand-in sheet that pays, cancels or fails as the user chooses. A
+ * payment made there is announced to the listeners (the stand-in gateway marks the order paid, as the
+ * payment service's notice to the gateway would). On iOS the app goes to the background while the payment
+ * app is open, so the page on top gets its pause then and its resume on the way back.
+ */
+import { debugLog } from './log';
+import { device } from './device';
+import { nativeSheet } from './nativeSheet';
+import { leaveApp } from './pages';
+
+/** 1 WeChat Pay, 0 Alipay. */
+export type PayType = 0 | 1;
+
+export type PayStatus = 'success' | 'cancel' | 'fail';
+
+/** What the payment app reports back. */
+export interface PayAnswer {
+  isSuccess: boolean;
+  status: PayStatus;
+  msg: string;
+}
+
+/** A payment the user completed in the payment app. */
+export interface PaymentMade {
+  payType: PayType;
+  /** The payment data the app was given, read as a record. */
+  data: Record<string, unknown>;
+}
+
+const MESSAGES: Record<PayStatus, string> = {
+  success: '支付成功',
+  cancel: '用户取消支付',
+  fail: '支付失败',
+};
+
+const listeners = new Set<(payment: PaymentMade) => void>();
+
+/** Hears every completed payment; the returned call stops listening. */
+export function onPaymentMade(listener: (payment: PaymentMade) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function readData(data: unknown): Record<string, unknown> {
+  if (typeof data === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data);
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {};
+    } catch {
+      return {};
+    }
+  }
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+/** "￥29.90" from a yuan amount, counted in whole fen; empty when the data carries no amount. */
+function amountText(money: unknown): string {
+  if (money === null || money === undefined || money === '') return '';
+  const fen = Math.round(Number(money) * 100);
+  if (!Number.isFinite(fen) || fen < 0) return '';
+  return `￥${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+export const QNPay = {
+  /** Pays with the payment data of the gateway's answer, as given; one answer {`isSuccess`, `status`, `msg`}. */
+  payTradeType(payType: unknown, data: unknown, callback?: (answer: PayAnswer) => void): void {
+    const type: PayType = Number(payType) === 0 ? 0 : 1;
+    const record = readData(data);
+    const amount = amountText(record.money);
+    const orderId = record.tradeId === undefined || record.tradeId === null ? '' : String(record.tradeId);
+    const comeBack = device.isIOS() ? leaveApp() : () => {};
+    debugLog('QNPay.payTradeType', { payType: type, tradeId: orderId });
+    void nativeSheet<PayStatus>({
+      title: type === 1 ? '微信支付' : '支付宝支付',
+      message: [orderId && `订单 ${orderId}`, amount && `需支付 ${amount}`].filter(Boolean).join('，'),
+      choices: [
+        { label: '支付成功', value: 'success', tone: 'primary' },
+        { label: '取消支付', value: 'cancel' },
+        { label: '支付失败', value: 'fail', tone: 'danger' },
+      ],
+      cancelValue: 'cancel',
+    }).then((status) => {
+      if (status === 'success') {
+        for (const listener of Array.from(listeners)) {
+          try {
+            listener({ payType: type, data: record });
+          } catch (err) {
+            console.error('[qn] payment listener failed', err);
+          }
+        }
+      }
+      comeBack();
+      const answer: PayAnswer = { isSuccess: status === 'success', status, msg: MESSAGES[status] };
+      debugLog('QNPay.answer', { status });
+      if (typeof callback === 'function') callback(answer);
+    });
+  },
+};

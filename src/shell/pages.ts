@@ -465,6 +465,18 @@ export function pageInstances(id: number): ComponentPublicInstance[] {
   return findAnyById(id)?.instances.slice() ?? [];
 }
 
+/**
+ * The app leaves for another app and comes back (a payment app opening over it): the page on top is
+ * paused now, and the returned call resumes it, unless it has closed or another page has come over it.
+ */
+export function leaveApp(): () => void {
+  const page = topPage();
+  pause(page);
+  return () => {
+    if (page && !page.destroyed && topPage() === page && !page.resumed) resume(page);
+  };
+}
+
 /** Delivers a page hook to one live page, or to all (app active and inactive). */
 export function deliverHook(hook: PageHook, target: number | 'all', ...args: unknown[]): void {
   const pages = target === 'all' ? everyPage() : [findAnyById(target)].filter(Boolean);
