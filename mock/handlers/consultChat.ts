@@ -25,11 +25,27 @@ import {
   CITY_OPTIONS,
   CITY_QUESTION,
   PRICES_FEN,
+  demoConsults,
   openingAnswer,
-  savedConsults,
 } from '../fixtures/consultChat';
+import type { SavedConsult } from '../fixtures/consult';
+import { consultState } from './consult';
 
-type Consult = ConsultInfo & { userId: string };
+/** What the assistant adds to a saved consultation as the chat and the orders go on. */
+interface ConsultExtra {
+  cityId?: number;
+  category: string;
+  subTrades: { tradeId: string; state: number }[];
+  /** Tests: the consultation read as another kind. */
+  type?: 11 | 12;
+}
+
+/** A saved consultation of the session's user with what the assistant added to it. */
+interface Consult {
+  saved: SavedConsult;
+  extra: ConsultExtra;
+  tradeId: string;
+}
 
 interface Order {
   tradeId: string;
@@ -46,7 +62,9 @@ interface Order {
 }
 
 const chat = defineState('consultChat', () => ({
-  consults: new Map<string, Consult>(savedConsults.map((c) => [c.tradeId, structuredClone(c)])),
+  /** Consultations saved before the demo started, beside those the ask screens save. */
+  consults: structuredClone(demoConsults),
+  extras: new Map<string, ConsultExtra>(),
   /** Where each consultation's chat has got to: 0 the case question, 1 the city, 2 done. */
   steps: new Map<string, number>(),
   releasedAt: new Map<string, number>(),
@@ -61,11 +79,6 @@ const chat = defineState('consultChat', () => ({
 
 /** The assistant's state, for tests that shape it. */
 export const consultChatState = chat;
-
-/** Keeps a free consultation saved elsewhere, so that its chat and orders can follow. */
-export function rememberConsult(consult: Consult): void {
-  chat.consults.set(String(consult.tradeId), structuredClone(consult));
-}
 
 function yuan(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
@@ -86,20 +99,54 @@ function userOf(req: GatewayRequest) {
 /** The session user's consultation, or null (another user's is not theirs to read or change). */
 function ownConsult(req: GatewayRequest, tradeId: unknown): Consult | null {
   const user = userOf(req);
-  const consult = chat.consults.get(String(tradeId ?? ''));
-  return user && consult && consult.userId === user.userGlobalId ? consult : null;
+  const id = String(tradeId ?? '');
+  if (!user || !id) return null;
+  const saved = [...consultState.consults, ...chat.consults].find(
+    (c) => String(c.id) === id && c.askerId === user.userGlobalId,
+  );
+  if (!saved) return null;
+  let extra = chat.extras.get(id);
+  if (!extra) {
+    extra = { category: '', subTrades: [] };
+    chat.extras.set(id, extra);
+  }
+  return { saved, extra, tradeId: id };
 }
 
-function publicConsult(consult: Consult): ConsultInfo {
-  const { userId: _owner, ...info } = consult;
-  return structuredClone(info);
+function addDay(time: string): string {
+  const at = new Date(time.replace(/-/g, '/'));
+  if (Number.isNaN(at.getTime())) return time;
+  at.setDate(at.getDate() + 1);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
+}
+
+function consultInfo({ saved, extra, tradeId }: Consult): ConsultInfo {
+  return {
+    tradeId,
+    content: saved.content,
+    firstLawyerId: saved.lawyerId,
+    allowReassign: saved.allowReassign,
+    type: extra.type ?? (saved.tradeType === 'ONE_CASE' ? 11 : 12),
+    state: 1,
+    reason: '',
+    createTime: saved.createTime,
+    timeout: addDay(saved.createTime),
+    cityId: extra.cityId ?? saved.cityId,
+    category: extra.category,
+    consultPhoneAuthState: saved.isPhoneAuth,
+    subPhoneAuthState: false,
+    subTrades: structuredClone(extra.subTrades),
+    followUpLawyers: [],
+    serviceUserConversationList: [],
+  };
 }
 
 function answerTo(consult: Consult, content: string): ConsultMessage[] {
   const step = chat.steps.get(consult.tradeId) ?? 0;
   if (step === 0) {
     chat.steps.set(consult.tradeId, 1);
-    if (content && content !== '其他问题') consult.category = content;
+    if (content && content !== '其他问题') consult.extra.category = content;
     return [{ content: CITY_QUESTION, message_type: 'option', options: CITY_OPTIONS }];
   }
   if (step === 1) {
@@ -122,8 +169,7 @@ function markPaid(tradeId: unknown): void {
   if (!order || order.paid) return;
   order.paid = true;
   chat.returningUsers.add(order.userId);
-  const parent = chat.consults.get(order.parentTradeId);
-  const sub = parent?.subTrades.find((t) => t.tradeId === order.tradeId);
+  const sub = chat.extras.get(order.parentTradeId)?.subTrades.find((t) => t.tradeId === order.tradeId);
   if (sub) sub.state = 1;
 }
 
@@ -133,7 +179,7 @@ onPaymentMade(({ data }) => markPaid(data.tradeId));
 export const consultChatHandlers = [
   route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetConsultInfo', (req) => {
     const consult = ownConsult(req, fieldsOf(req).tradeId);
-    return consult ? ok(publicConsult(consult)) : fail('咨询不存在或已删除');
+    return consult ? ok(consultInfo(consult)) : fail('咨询不存在或已删除');
   }),
   route('get', GATEWAYS.smartprogram, '/api/2.0/SecondaryData/GetForumTopicCount', () =>
     ok({ caseCount: 1286, questionCount: 3507 }),
@@ -161,7 +207,7 @@ export const consultChatHandlers = [
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
     if (!(Number(cityId) > 0) || !(Number(provinceId) > 0)) return fail('地区不存在');
-    consult.cityId = Number(cityId);
+    consult.extra.cityId = Number(cityId);
     return ok(null);
   }),
   route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/UpdateReleaseTime', (req) => {
@@ -210,7 +256,7 @@ export const consultChatHandlers = [
       paid: false,
       payments: [],
     });
-    parent.subTrades.push({ tradeId, state: 0 });
+    parent.extra.subTrades.push({ tradeId, state: 0 });
     const order: PaidOrder = { tradeId, money: moneyFen / 100 };
     return ok(order, { msg: '下单成功' });
   }),
