@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 const QUESTION = '公司辞退我没有给补偿，我该怎么办？';
 
 describe('asking one lawyer from a lawyer card', () => {
-  it('writes a question, agrees to telephone answers and reaches the lawyer chat', async () => {
+  it('writes a question, agrees to telephone answers and reaches the paid-offer chat', async () => {
     const { page, problems, close } = await openApp(
       `?page=${encodeURIComponent('root:pages/demo/components')}`,
     );
@@ -33,14 +33,13 @@ describe('asking one lawyer from a lawyer card', () => {
     expect(await accessibilityProblems(page)).toEqual([]);
     await ask.locator('[data-test=auth-pop-ok]').click();
 
-    await page.waitForFunction(() =>
-      /咨询编号：\d+/.test(
-        document.querySelector('.qn-page:last-child [data-test=trade-id]')?.textContent ?? '',
-      ),
+    // The paid-offer chat carries on with the saved question in the lawyer's name.
+    const transfer = page.locator('.qn-page', { has: page.locator('[data-test=ask-transfer]') });
+    await transfer.locator('[data-test=row-user-right]').first().waitFor();
+    await expect(transfer.locator('[data-test=row-user-right]').first().textContent()).resolves.toContain(
+      QUESTION,
     );
-    await expect(page.locator('.qn-page').last().locator('.navigation-bar').textContent()).resolves.toContain(
-      '律师咨询',
-    );
+    await expect(transfer.locator('.navigation-bar').textContent()).resolves.toContain('周文斌律师');
     // The ask screen stays under it, with the question sent and the composer empty.
     await expect(ask.locator('[data-test=row-user-right]').textContent()).resolves.toContain(QUESTION);
     await expect(ask.locator('[data-test=input]').inputValue()).resolves.toBe('');

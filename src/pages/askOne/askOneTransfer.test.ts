@@ -12,22 +12,17 @@ import {
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
 import { consultChatState } from '@mock/handlers/consultChat';
-import { savedConsults } from '@mock/fixtures/consultChat';
+import { demoConsults } from '@mock/fixtures/consultChat';
 import { runtime, GATEWAYS } from '@/shell';
 import type { ConsultMessage } from './transferTypes';
 
 const ROUTE = 'root:pages/askOne/askOneTransfer';
-const CONSULT = savedConsults[0];
+const SAVED = demoConsults[0];
+/** The demo user's question to 周文斌, as the consultation request gives it. */
+const CONSULT = { tradeId: String(SAVED.id), content: SAVED.content, firstLawyerId: SAVED.lawyerId };
 const FALLBACK = '为尽快接入律师，系统默认采用你的手机号归属地作为所在地。';
 const CLOSING = '需要现在解决问题请使用下方服务接入，我将与你在线沟通并提供问题解决方案。';
 const ACCESS_CHIP = '是的，立即接入律师';
-
-/** The lawyer record the screen asks for, as the consultation gateway gives it. */
-const LAWYER = {
-  lawyerId: CONSULT.firstLawyerId,
-  name: '周文斌',
-  image: { path: '//img.quenor.invalid/20931.svg' },
-};
 
 function answerChat(path: '/api/2.0/Consult/CreateChat' | '/api/2.0/Consult/SendChat', data: unknown): void {
   server.use(route('post', GATEWAYS.smartprogram, path, () => ok(data)));
@@ -65,7 +60,6 @@ async function openAtOffer(options: Parameters<typeof open>[0] = {}): Promise<Sc
 beforeEach(() => {
   vi.useFakeTimers();
   signIn();
-  server.use(route('post', GATEWAYS.smartprogram, '/api/GetLawyerInfo', () => ok([LAWYER])));
 });
 
 describe('paid-offer chat: the assistant', () => {
@@ -151,6 +145,15 @@ describe('paid-offer chat: the assistant', () => {
     expect(s.text()).not.toContain(FALLBACK);
     expect(offers(s)).toBe(1);
     expect(s.text().split(CLOSING)).toHaveLength(2);
+  });
+
+  it('drops the chips of a question still coming in when the user answers early', async () => {
+    const s = await open();
+    await s.advance(1600);
+    expect(chips(s)).toEqual(['劳动纠纷']);
+    await s.tap(s.$$('[data-test=chip]')[0]);
+    await s.advance(2000);
+    expect(chips(s)).toEqual(['北京', '上海', '广州', '深圳', '杭州']);
   });
 
   it('brings the offer 1600 ms after a card item while the answer still plays; a card with text is only a message', async () => {
@@ -262,7 +265,7 @@ describe('paid-offer chat: the offers', () => {
     '%s, new user %s, consultation type %s: channel codes of prices, orders and payment data',
     async (platform, newUser, type, prices, orderOne, orderQuick, payOne, payQuick) => {
       if (!newUser) consultChatState.returningUsers.add('U20230815000123');
-      consultChatState.consults.get(CONSULT.tradeId)!.type = type;
+      consultChatState.extras.set(CONSULT.tradeId, { category: '', subTrades: [], type });
       const s = await openAtOffer({ platform });
       expect(requests('/api/lawyer/getPriceAndText')).toEqual([
         { lawyerId: CONSULT.firstLawyerId, platformCode: 'QUENOR', channel: prices },

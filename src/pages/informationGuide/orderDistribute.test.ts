@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { gatewayRequests, openScreen, signIn, topScreen } from '@mock/testing';
-import { savedConsults } from '@mock/fixtures/consultChat';
+import { demoConsults } from '@mock/fixtures/consultChat';
 import { registerPageLoaders } from '@/shell/pages';
 
 const ROUTE = 'root:pages/informationGuide/orderDistribute';
@@ -20,10 +20,10 @@ describe('order distribution', () => {
   it.each([
     [{ tradeId: '990200001', type: 'pay' }, 180, 'orderDetail', { tradeId: '990200001' }],
     [
-      { tradeId: '', parentTradeId: savedConsults[0].tradeId, cityNewId: '' },
+      { tradeId: '', parentTradeId: String(demoConsults[0].id), cityNewId: '' },
       600,
       'newUserAskDetail',
-      { tradeId: savedConsults[0].tradeId },
+      { tradeId: String(demoConsults[0].id) },
     ],
   ])(
     'waits as long as its kind asks, then opens what follows (%o)',
@@ -34,7 +34,7 @@ describe('order distribution', () => {
       );
       expect(gatewayRequests({ path: '/api/2.0/Consult/GetConsultInfo' })).toHaveLength(params.type ? 0 : 1);
       if (!params.type)
-        expect(s.$('[data-test=distribute-question]')!.textContent).toBe(savedConsults[0].content);
+        expect(s.$('[data-test=distribute-question]')!.textContent).toBe(demoConsults[0].content);
       await s.advance(seconds * 1000 - 1000);
       expect(topScreen().page.pageName).toBe('orderDistribute');
       await s.advance(1000);
