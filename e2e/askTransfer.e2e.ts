@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { accessibilityProblems, closeBrowser, openApp, screenshot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -26,11 +26,13 @@ describe('from a saved question to the paid offer', () => {
     );
     await chat.locator('[data-test=row-pay-card]').scrollIntoViewIfNeeded();
     await screenshot(page, 'ask-transfer-offer');
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await chat.locator('[data-test=quick-button]').click();
     await chat.locator('[data-test=pay-pop-trade-id]').waitFor();
     await expect(chat.locator('[data-test=pay-pop-money]').textContent()).resolves.toBe('￥29.80');
     await screenshot(page, 'ask-transfer-pay-sheet');
+    expect(await accessibilityProblems(page)).toEqual([]);
     await chat.locator('[data-test=pay-pop-pay]').click();
 
     const payApp = page.locator('[data-test=native-sheet]');
@@ -44,6 +46,7 @@ describe('from a saved question to the paid offer', () => {
     // The chat closed itself once the waiting screen was on top.
     await page.waitForFunction(() => !document.querySelector('[data-test=ask-transfer]'));
     await screenshot(page, 'ask-transfer-distribute');
+    expect(await accessibilityProblems(page)).toEqual([]);
     expect(problems).toEqual([]);
     await close();
   });
