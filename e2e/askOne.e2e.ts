@@ -39,7 +39,8 @@ describe('asking one lawyer from a lawyer card', () => {
     await expect(transfer.locator('[data-test=row-user-right]').first().textContent()).resolves.toContain(
       QUESTION,
     );
-    await expect(transfer.locator('.navigation-bar').textContent()).resolves.toContain('周文斌律师');
+    // The lawyer's name comes with its own answer, after the question.
+    await transfer.locator('.navigation-bar', { hasText: '周文斌律师' }).waitFor();
     // The ask screen stays under it, with the question sent and the composer empty.
     await expect(ask.locator('[data-test=row-user-right]').textContent()).resolves.toContain(QUESTION);
     await expect(ask.locator('[data-test=input]').inputValue()).resolves.toBe('');
