@@ -2,6 +2,7 @@
  * The runtime's public surface: what screens, components and app modules may use of the phone.
  * Nothing outside the shell reaches `fetch`, `localStorage` or the page stack directly.
  */
+import { defineAsyncComponent } from 'vue';
 import {
   addStatusListener,
   closePage,
@@ -26,6 +27,8 @@ export { units, pxToUnits, unitsToPx } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { default as WebView } from './WebView.vue';
+/** The web view fetched when first shown, with its HTML sanitiser: for documents that most visits never open. */
+export const LazyWebView = /* @__PURE__ */ defineAsyncComponent(() => import('./WebView.vue'));
 export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml';
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';

@@ -5,9 +5,6 @@
  */
 import createDOMPurify from 'dompurify';
 
-// An instance of our own, so these hooks never change what other users of DOMPurify get.
-const purifier = createDOMPurify();
-
 const WEB_LINK = /^https?:\/\//i;
 
 /** An http(s) address: the only kind of link a shown document keeps. */
@@ -15,20 +12,30 @@ export function isWebLink(href: string): boolean {
   return WEB_LINK.test(href.trim());
 }
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.hasAttribute('href') && !isWebLink(node.getAttribute('href')!)) {
-    node.removeAttribute('href');
-  }
-  // The web view opens links in the runtime's web screen; there is no second window to open them in.
-  node.removeAttribute('target');
-});
+// An instance of our own, so these hooks never change what other users of DOMPurify get. Made on first
+// use, so that a bundle that only needs `htmlDocument` leaves DOMPurify out.
+let purifier: ReturnType<typeof createDOMPurify> | null = null;
+
+function ownPurifier(): ReturnType<typeof createDOMPurify> {
+  if (purifier) return purifier;
+  const made = createDOMPurify();
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('href') && !isWebLink(node.getAttribute('href')!)) {
+      node.removeAttribute('href');
+    }
+    // The web view opens links in the runtime's web screen; there is no second window to open them in.
+    node.removeAttribute('target');
+  });
+  purifier = made;
+  return made;
+}
 
 /** The HTML with everything that could run, or lead anywhere but an http(s) address, removed. */
 export function sanitizeHtml(html: string): string {
   if (typeof html !== 'string' || !html) return '';
   // FORCE_BODY keeps a leading <style> (common at the top of exported agreements) in the body
   // instead of losing it to a head that is thrown away; a <title> goes, the document has its own.
-  return purifier.sanitize(html, { FORCE_BODY: true, FORBID_TAGS: ['title'] });
+  return ownPurifier().sanitize(html, { FORCE_BODY: true, FORBID_TAGS: ['title'] });
 }
 
 /** A whole HTML document around `body`: UTF-8, as wide as the device, no zooming, an empty title. */
