@@ -30,6 +30,8 @@ import {
 } from '../fixtures/consultChat';
 import type { SavedConsult } from '../fixtures/consult';
 import { consultState } from './consult';
+import { withDetail } from './consultDetail';
+import { detailConsults } from '../fixtures/consultDetail';
 
 /** What the assistant adds to a saved consultation as the chat and the orders go on. */
 interface ConsultExtra {
@@ -63,7 +65,7 @@ interface Order {
 
 const chat = defineState('consultChat', () => ({
   /** Consultations saved before the demo started, beside those the ask screens save. */
-  consults: structuredClone(demoConsults),
+  consults: structuredClone([...demoConsults, ...detailConsults]),
   extras: new Map<string, ConsultExtra>(),
   /** Where each consultation's chat has got to: 0 the case question, 1 the city, 2 done. */
   steps: new Map<string, number>(),
@@ -179,7 +181,7 @@ onPaymentMade(({ data }) => markPaid(data.tradeId));
 export const consultChatHandlers = [
   route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetConsultInfo', (req) => {
     const consult = ownConsult(req, fieldsOf(req).tradeId);
-    return consult ? ok(consultInfo(consult)) : fail('咨询不存在或已删除');
+    return consult ? ok(withDetail(consultInfo(consult))) : fail('咨询不存在或已删除');
   }),
   route('get', GATEWAYS.smartprogram, '/api/2.0/SecondaryData/GetForumTopicCount', () =>
     ok({ caseCount: 1286, questionCount: 3507 }),

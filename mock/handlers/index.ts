@@ -16,6 +16,7 @@ import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
+import { consultDetailHandlers } from './consultDetail';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -38,4 +39,5 @@ export const handlers = [
   ...grabOrderHandlers,
   ...essenceHandlers,
   ...oneCaseHandlers,
+  ...consultDetailHandlers,
 ];
