@@ -221,7 +221,11 @@ export const consultChatHandlers = [
   route('post', GATEWAYS.tradeapi, '/api/lawyer/getPriceAndText', (req) => {
     const { lawyerId, channel } = fieldsOf(req);
     if (!(Number(lawyerId) > 0)) return fail('律师不存在');
-    const quick = isNewUserChannel(Number(channel)) ? PRICES_FEN.quickNewUser : PRICES_FEN.quickOtherUser;
+    const user = userOf(req);
+    const returning = !!user && chat.returningUsers.has(user.userGlobalId);
+    // A returning user's codes end in 239 (the pending consultation asks new users' prices with 101419/101408).
+    const newUser = !returning && !/239$/.test(String(channel));
+    const quick = newUser ? PRICES_FEN.quickNewUser : PRICES_FEN.quickOtherUser;
     const prices: PriceAndText = {
       fastTextPaperworkPrice: { price: yuan(quick) },
       spcialTextPaperworkPrice: {
@@ -238,11 +242,14 @@ export const consultChatHandlers = [
     const parent = ownConsult(req, fields.parentTradeId);
     if (!parent) return fail('咨询不存在或已删除');
     const channel = Number(fields.channel);
-    const card = isOneToOneChannel(channel) ? 'oneToOne' : 'quick';
+    // A consultation without a chosen lawyer has one card, priced as the quick consultation.
+    const instant = parent.saved.tradeType === 'INSTANT_CONSULT';
+    const card = isOneToOneChannel(channel) && !instant ? 'oneToOne' : 'quick';
+    const newUser = instant ? !/239$/.test(String(channel)) : isNewUserChannel(channel);
     const moneyFen =
       card === 'oneToOne'
         ? PRICES_FEN.oneToOne
-        : isNewUserChannel(channel) && !chat.returningUsers.has(user.userGlobalId)
+        : newUser && !chat.returningUsers.has(user.userGlobalId)
           ? PRICES_FEN.quickNewUser
           : PRICES_FEN.quickOtherUser;
     const tradeId = `9902${String(chat.nextOrder++).padStart(5, '0')}`;
