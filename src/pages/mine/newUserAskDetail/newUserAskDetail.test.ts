@@ -10,6 +10,7 @@ import {
   DETAIL_REJECTED_ID,
 } from '@mock/fixtures/consultDetail';
 import { GATEWAYS } from '@/shell/gateways';
+import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { hasFollowUp, remainingText } from './detail';
 
 const ROUTE = 'root:pages/mine/newUserAskDetail/newUserAskDetail';
@@ -89,6 +90,8 @@ describe('the consultation in each state', () => {
     expect(s.$('[data-test=tel-state]')?.textContent).toBe('已关闭');
     expect(s.$('[data-test=tel-warning]')).not.toBeNull();
     expect(s.$('[data-test=follow-state]')?.textContent?.trim()).toBe('已关闭');
+    // The screen sends no page analytics.
+    expect(analyticsRecord.filter((r) => r.kind !== 'event')).toEqual([]);
   });
 
   it('lists the paid rows of taken sub-orders, the replying lawyers and the follow-up lawyers', async () => {

@@ -17,6 +17,7 @@ import { demoConsults } from '@mock/fixtures/consultChat';
 import { DETAIL_PENDING_INSTANT_ID } from '@mock/fixtures/consultDetail';
 import { demoUser } from '@mock/fixtures/users';
 import { runtime, GATEWAYS } from '@/shell';
+import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { pendingOrderChannel } from './pending';
 
 const ROUTE = 'root:pages/mine/temporaryConsultation/temporaryConsultation';
@@ -92,6 +93,8 @@ describe('a consultation addressed to one lawyer', () => {
     expect(fields('/api/lawyer/getPriceAndText')).toEqual([
       { lawyerId: ONE_CASE.lawyerId, fromType: 1, platformCode: 'QUENOR', channel: 101408 },
     ]);
+    // The screen sends no page analytics.
+    expect(analyticsRecord.filter((r) => r.kind !== 'event')).toEqual([]);
   });
 
   it('for a returning user on iOS shows the quick card without the offer, priced for everyone', async () => {
