@@ -16,9 +16,7 @@ describe('a pending consultation', () => {
     await page.reload();
 
     const pending = page.locator('.qn-page', { has: page.locator('[data-test=pending-consult]') });
-    await expect(pending.locator('[data-test=question]').textContent()).resolves.toContain(
-      '拖欠了我三个月工资',
-    );
+    await pending.locator('[data-test=question]', { hasText: '拖欠了我三个月工资' }).waitFor();
     await pending.locator('[data-test=lawyer-name]', { hasText: '周文斌' }).waitFor();
     await pending.locator('[data-test=card-one]').waitFor();
     await page.waitForFunction(() =>
@@ -46,6 +44,31 @@ describe('a pending consultation', () => {
     // The pending screen closed itself once the order detail was on top.
     await page.waitForFunction(() => !document.querySelector('[data-test=pending-consult]'));
     await screenshot(page, 'pending-consult-order-detail');
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it('its free consultation lists the replying lawyers, each opening the chat with that lawyer', async () => {
+    const link = `?page=${encodeURIComponent('root:pages/mine/newUserAskDetail/newUserAskDetail')}&params=${encodeURIComponent(
+      JSON.stringify({ tradeId: '880191' }),
+    )}`;
+    const { page, problems, close } = await openApp(link);
+    await page.evaluate(() => (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn());
+    await page.reload();
+
+    const detail = page.locator('.qn-page', { has: page.locator('[data-test=consult-detail]') });
+    await detail.locator('[data-test=reply-row]').first().waitFor();
+    await expect(detail.locator('[data-test=time-left]').textContent()).resolves.toMatch(/后自动结束$/);
+    await screenshot(page, 'consult-detail');
+    expect(await accessibilityProblems(page)).toEqual([]);
+
+    await detail.locator('[data-test=reply-row]').first().click();
+    const chat = page.locator('.native-screen');
+    await chat.waitFor();
+    await expect(chat.textContent()).resolves.toContain('律师对话');
+    await expect(chat.textContent()).resolves.toContain('im-20937-consult');
+    await settled(page);
+    await screenshot(page, 'consult-detail-chat');
     expect(problems).toEqual([]);
     await close();
   });
