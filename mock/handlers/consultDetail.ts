@@ -12,6 +12,7 @@ import type { SavedConsult } from '../fixtures/consult';
 import { detailExtras, type DetailExtra } from '../fixtures/consultDetail';
 import { consultState } from './consult';
 import { consultChatState } from './consultChat';
+import { fenText } from '../../src/utils/money';
 
 const detail = defineState('consultDetail', () => ({
   extras: detailExtras(),
@@ -88,5 +89,28 @@ export const consultDetailHandlers = [
     // A consultation given up is no longer waiting for its upgrade.
     saved.inService = false;
     return ok(null);
+  }),
+];
+
+/**
+ * The paid orders made from a free consultation, as the order detail reads them; any other order is left
+ * to the trade gateway's other routes.
+ */
+export const consultOrderHandlers = [
+  route('post', GATEWAYS.tradeapi, '/api/user/userTradeInfo', (req) => {
+    const order = consultChatState.orders.get(String(fieldsOf(req).tradeId ?? ''));
+    if (!order) return null;
+    const user = userOfToken(req.token);
+    if (!user || order.userId !== user.userGlobalId) return fail('订单不存在');
+    const parent = ownSaved(req, order.parentTradeId);
+    return ok({
+      tradeId: order.tradeId,
+      type: 1,
+      // Paid: a lawyer is being matched.
+      state: order.paid ? 1 : 0,
+      money: fenText(order.moneyFen),
+      category: detail.extras.get(order.parentTradeId)?.category ?? '',
+      content: parent?.content ?? '',
+    });
   }),
 ];

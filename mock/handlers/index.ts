@@ -16,13 +16,14 @@ import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
-import { consultDetailHandlers } from './consultDetail';
+import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
   ...demoHandlers,
   // Before the other areas' routes of a shared path, which answer what it leaves to them.
   ...followUpHandlers,
+  ...consultOrderHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,

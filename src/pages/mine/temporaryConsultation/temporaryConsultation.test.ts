@@ -185,6 +185,9 @@ describe('paying', () => {
     expect(top.page.params).toEqual({ tradeId });
     expect(pageNames()).toEqual(['root', 'orderDetail']);
     expect(consultChatState.orders.get(tradeId)?.paid).toBe(true);
+    await top.flush();
+    expect(top.text()).toContain(tradeId);
+    expect(top.$('[data-test=order-state]')?.textContent).toBe('正在匹配律师...');
     expect(fields(REPAY)).toEqual([
       { lawyerId: ONE_CASE.lawyerId, type: 1, formType: 2, tradeId, payType: 1, channel: 101408713 },
     ]);
