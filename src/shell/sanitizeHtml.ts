@@ -4,6 +4,9 @@
  * every document through here and adds its own sandbox; this is the first line, not the only one.
  */
 import createDOMPurify from 'dompurify';
+import { htmlDocument } from './htmlDocument';
+
+export { htmlDocument };
 
 const WEB_LINK = /^https?:\/\//i;
 
@@ -13,7 +16,7 @@ export function isWebLink(href: string): boolean {
 }
 
 // An instance of our own, so these hooks never change what other users of DOMPurify get. Made on first
-// use, so that a bundle that only needs `htmlDocument` leaves DOMPurify out.
+// use rather than on import.
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
 
 function ownPurifier(): ReturnType<typeof createDOMPurify> {
@@ -36,15 +39,6 @@ export function sanitizeHtml(html: string): string {
   // FORCE_BODY keeps a leading <style> (common at the top of exported agreements) in the body
   // instead of losing it to a head that is thrown away; a <title> goes, the document has its own.
   return ownPurifier().sanitize(html, { FORCE_BODY: true, FORBID_TAGS: ['title'] });
-}
-
-/** A whole HTML document around `body`: UTF-8, as wide as the device, no zooming, an empty title. */
-export function htmlDocument(body: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
-    `<title></title></head><body>${body}</body></html>`
-  );
 }
 
 /**
