@@ -34,50 +34,6 @@ function leaveOutMockWorker(): Plugin {
   };
 }
 
-// The first screen is a lazily loaded page like any other, and its tabs are pages it opens once it runs:
-// fetched one after the other, they would cost a round trip each after the entry. The page with its tabs
-// is announced in the HTML instead, so the browser fetches it beside the entry.
-const FIRST_SCREEN = [/src\/pages\/index\.vue$/, /src\/pages\/tabbar\/tab-\d\/index\.vue$/];
-
-function preloadFirstScreen(): Plugin {
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = byName.get(fileName);
-          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        for (const chunk of chunks)
-          if (FIRST_SCREEN.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
-        return [
-          ...[...scripts].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
 // The runtime's barrel (src/shell/index.ts) re-exports components and helpers that only some screens use.
 // Importing a component has no effect of its own, so the build may leave out what the start-up never uses
 // instead of carrying it (and DOMPurify, Vant's pop-up with its icon font) in the entry.
@@ -103,7 +59,6 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     leaveOutMockWorker(),
-    preloadFirstScreen(),
     pureModules(),
   ],
   resolve: {

@@ -5,9 +5,19 @@ import { configureApp, pageLoaders, start } from './boot';
 // build sees a constant false and leaves their chunks out.
 const devTools = import.meta.env.DEV || import.meta.env.MODE === 'demo';
 
-const screens = devTools
-  ? import.meta.glob('./pages/**/*.vue')
-  : import.meta.glob(['./pages/**/*.vue', '!./pages/demo/**']);
+// The root screen and its four tabs come with the entry: each would otherwise be a further request after it.
+const firstScreen = import.meta.glob(['./pages/index.vue', './pages/tabbar/*/index.vue'], { eager: true });
+const screens = {
+  ...(devTools
+    ? import.meta.glob(['./pages/**/*.vue', '!./pages/index.vue', '!./pages/tabbar/*/index.vue'])
+    : import.meta.glob([
+        './pages/**/*.vue',
+        '!./pages/index.vue',
+        '!./pages/tabbar/*/index.vue',
+        '!./pages/demo/**',
+      ])),
+  ...Object.fromEntries(Object.entries(firstScreen).map(([file, mod]) => [file, () => Promise.resolve(mod)])),
+};
 
 async function main(): Promise<void> {
   let devNotes: readonly string[] = [];

@@ -12,6 +12,9 @@ import { storage } from '@/shell/stores';
 import { closedAppCount } from '@/shell/closedApp';
 import { getLocation, setLocation } from '@/utils/locationHelper';
 import { defineComponent, h } from 'vue';
+// Loaded up front: the screen fetches its dialogs on first use, and a first load here takes longer
+// than the screen's own waits.
+import './rootDialogs';
 
 const ROOT = 'root:pages/index';
 const HOUR = 3_600_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import { openScreen, flush } from '@mock/testing';
 import { closePage, postPageMessage, pushPage, registerPageLoaders } from './pages';
 import QnTabbar, { type TabEvent, type TabbarHandle } from './QnTabbar.vue';
@@ -91,6 +91,16 @@ describe('tab host', () => {
       'destroy:two',
       'destroy:three',
     ]);
+  });
+
+  it('preloads the hidden tabs in a task after the shown one has mounted', async () => {
+    calls.length = 0;
+    const host = await pushPage({ url: 'root:pages/tt/host', pageName: 'host', animated: false });
+    await nextTick();
+    expect(calls.filter((c) => c.startsWith('ready'))).toEqual(['ready:one']);
+    await flush();
+    expect(calls.filter((c) => c.startsWith('ready'))).toEqual(['ready:one', 'ready:two', 'ready:three']);
+    await closePage(host?.id, false);
   });
 
   it('shows badges by tab name, 99+ above 99, and removes them', async () => {

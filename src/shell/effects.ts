@@ -39,3 +39,22 @@ export function bindToRunningTime(onFrame: (elapsedMs: number) => void): () => v
     cancelAnimationFrame(handle);
   };
 }
+
+/**
+ * Runs `run` in a task of its own, after the current one and its pending work, leaving the browser the
+ * chance to paint in between. A message rather than a zero-delay timer, which browsers may hold back
+ * and which tests' fake clocks hold until they advance. Returns the call that cancels it.
+ */
+export function inNextTask(run: () => void): () => void {
+  let cancelled = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+}

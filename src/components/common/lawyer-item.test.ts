@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { openScreen, topScreen } from '@mock/testing';
 import LawyerItem, { summaryLine, type LawyerListItem } from './lawyer-item.vue';
-import placeholder from '@/img/avatar-lawyer.svg?url';
+import placeholder from '@/img/avatar-lawyer.svg?no-inline';
 
 const full: LawyerListItem = {
   lawyerId: 20931,

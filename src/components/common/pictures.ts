@@ -7,7 +7,11 @@ import { normalizeImage } from '@/shell';
 
 const PICTURES: Record<string, string> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('../../img/*.{svg,png}', { eager: true, query: '?url', import: 'default' }),
+    import.meta.glob<string>('../../img/*.{svg,png}', {
+      eager: true,
+      query: '?no-inline',
+      import: 'default',
+    }),
   ).map(([file, url]) => [pictureName(file), url]),
 );
 

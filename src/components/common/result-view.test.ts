@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ResultView, { pictureUrl } from './result-view.vue';
-import net from '@/img/placeholder-net.svg?url';
-import data from '@/img/placeholder-data.svg?url';
-import order from '@/img/placeholder-order.svg?url';
-import reply from '@/img/placeholder-reply.svg?url';
-import news from '@/img/placeholder-news.svg?url';
+import net from '@/img/placeholder-net.svg?no-inline';
+import data from '@/img/placeholder-data.svg?no-inline';
+import order from '@/img/placeholder-order.svg?no-inline';
+import reply from '@/img/placeholder-reply.svg?no-inline';
+import news from '@/img/placeholder-news.svg?no-inline';
 
 describe('result-view', () => {
   it.each([

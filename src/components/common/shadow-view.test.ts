@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ShadowView from './shadow-view.vue';
-import shadow from '@/img/homeshadow.svg?url';
+import shadow from '@/img/homeshadow.svg?no-inline';
 
 describe('shadow-view', () => {
   it('lays the shadow picture behind its content, fully opaque unless an opacity is given', () => {

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen, gatewayRequests, toastLog, topScreen, type ScreenHandle } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { TEL_OFFER, TXT_OFFER } from '@mock/fixtures/grabOrders';
+// Loaded up front: the root screen fetches its dialogs on first use, and a first load here takes
+// longer than the screen's own waits.
+import '@/pages/rootDialogs';
 import { QNEvent, runtime } from '@/shell';
 import { livePages } from '@/shell/pages';
 

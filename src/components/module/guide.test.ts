@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen, type ScreenHandle } from '@mock/testing';
+// Loaded up front: the root screen fetches its dialogs on first use, and a first load here takes
+// longer than the screen's own waits.
+import '@/pages/rootDialogs';
 import { QNEvent } from '@/shell';
 import { storage } from '@/shell/stores';
 

@@ -4,7 +4,7 @@ import { failRoute } from '@mock/gateway';
 import { essenceRecords } from '@mock/fixtures/essence';
 import { closePage } from '@/shell/pages';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
-import lawyerAvatar from '@/img/avatar-lawyer.svg?url';
+import lawyerAvatar from '@/img/avatar-lawyer.svg?no-inline';
 
 const ROUTE = 'root:pages/QASystem/featuredQADetails';
 const DETAIL = '/api/essenceask/EssenceAskInfo';

@@ -13,7 +13,7 @@ import { qaState } from '@mock/handlers/qa';
 import { demoUser } from '@mock/fixtures/users';
 import { closePage } from '@/shell/pages';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
-import lawyerAvatar from '@/img/avatar-lawyer.svg?url';
+import lawyerAvatar from '@/img/avatar-lawyer.svg?no-inline';
 
 const ROUTE = 'root:pages/QASystem/qaDetails';
 const TOPIC = '/api/Topic/GetTopic';

@@ -10,7 +10,7 @@ import {
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { qaState } from '@mock/handlers/qa';
-import publicAvatar from '@/img/avatar-public.svg?url';
+import publicAvatar from '@/img/avatar-public.svg?no-inline';
 import ReplyItem from './replyItem.vue';
 import QaItem from './qaItem.vue';
 import type { ReplyListItem, TopicListItem } from '../types';

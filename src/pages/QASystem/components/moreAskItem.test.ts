@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { pageGlobal, signIn } from '@mock/testing';
-import lawyerAvatar from '@/img/avatar-lawyer.svg?url';
+import lawyerAvatar from '@/img/avatar-lawyer.svg?no-inline';
 import MoreAskItem from './moreAskItem.vue';
 import type { AppendEntry } from '../types';
 
