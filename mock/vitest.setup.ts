@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './node';
 import { ensureConfigured, resetTestWorld } from './testing';
 import { loadNativeSheet } from '../src/shell/nativeSheet';
+import { loadPageKit } from '../src/entry';
 
 const printed: string[] = [];
 const allowed: RegExp[] = [];
@@ -31,6 +32,8 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   // The app fetches the native stand-in sheet on first use; tests open it at once, as a warm app does.
   await loadNativeSheet();
+  // Likewise the components every screen's template uses, which the app fetches after its first screen.
+  await loadPageKit();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 /** Starts the app: configures the runtime and opens the root screen. */
 import type { App, Component } from 'vue';
-import { configureShell, deliverHook, openRoot } from '@/shell/pages';
+import { configureShell, deliverHook, loadMoreRoutes, openRoot } from '@/shell/pages';
+import { inNextTask } from '@/shell/effects';
 import { configureGateways } from '@/shell/QNRequest';
 import { configureCipher } from '@/shell/QNAES';
 import { mountFrame } from '@/shell/frame';
@@ -24,9 +25,14 @@ export function pageLoaders(files: Record<string, () => Promise<unknown>>): Reco
   return loaders;
 }
 
-export function configureApp(loaders: Record<string, Loader>, extraSetup?: (app: App) => void): void {
+export function configureApp(
+  loaders: Record<string, Loader>,
+  extraSetup?: (app: App) => void,
+  moreLoaders?: () => Promise<Record<string, Loader>>,
+): void {
   configureShell({
     loaders,
+    moreLoaders,
     setupApp: (app, page) => {
       setupPageApp(app, page);
       extraSetup?.(app);
@@ -66,6 +72,11 @@ export async function start(host: HTMLElement, query: URLSearchParams): Promise<
   const home = appConfig.homePageParams;
   device.setStatusBarStyle(home.statusBarStyle);
   await openRoot({ url: ROOT_ROUTE, ...home });
+  // The other screens' routes, once the root screen has had the chance to paint; a tap that opens a
+  // screen before they are in waits for them.
+  inNextTask(
+    () => void loadMoreRoutes().catch((err) => console.error('[app] the screens could not be loaded:', err)),
+  );
   const doc = host.ownerDocument;
   doc.addEventListener('visibilitychange', () =>
     deliverHook(doc.hidden ? 'appDeactive' : 'appActive', 'all'),

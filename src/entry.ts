@@ -1,25 +1,52 @@
 /**
  * What every page has before its own script runs: the common methods, then the layout methods, then
- * the entry registration of the `show` binding and the four global components.
+ * the entry registration of the `show` binding and the four global components (fetched by
+ * `loadPageKit`, which every screen's route waits for).
  */
-import type { App, ComponentOptions } from 'vue';
+import type { App, Component, ComponentOptions } from 'vue';
 import { runtime, qn, type PageContext } from '@/shell';
 import common from '@/appboard/common';
 import layoutMixin from '@/appboard/layoutMixin';
 import { qnShow } from '@/appboard/qnShow';
 import pageTimersMixin from '@/appboard/pageTimers';
 import tapGuardMixin from '@/appboard/tapGuard';
-import Layout from '@/components/common/layout.vue';
-import Icon from '@/components/common/icon.vue';
-import NavigationBar from '@/components/common/navigation-bar.vue';
-import QnLine from '@/components/common/qn-line.vue';
+
+let pageComponents: Readonly<Record<string, Component>> | null = null;
+let kitLoading: Promise<void> | null = null;
+/** Page apps made before the global components arrived; they get them on arrival. */
+const waiting = new Set<App>();
+
+function registerComponents(app: App, components: Readonly<Record<string, Component>>): void {
+  for (const [name, component] of Object.entries(components)) app.component(name, component);
+}
+
+/**
+ * Fetches the four global components once and registers them on every page's app, those already made
+ * included; a failed fetch is tried again by the next call.
+ */
+export function loadPageKit(): Promise<void> {
+  kitLoading ??= import('@/pageKit').then(
+    ({ PAGE_COMPONENTS }) => {
+      pageComponents = PAGE_COMPONENTS;
+      for (const app of waiting) registerComponents(app, PAGE_COMPONENTS);
+      waiting.clear();
+    },
+    (err: unknown) => {
+      kitLoading = null;
+      throw err;
+    },
+  );
+  return kitLoading;
+}
 
 export function registerEntry(app: App): void {
   app.directive('qn-show', qnShow);
-  app.component('layout', Layout);
-  app.component('icon', Icon);
-  app.component('navigation-bar', NavigationBar);
-  app.component('qn-line', QnLine);
+  if (pageComponents) {
+    registerComponents(app, pageComponents);
+    return;
+  }
+  waiting.add(app);
+  app.onUnmount(() => waiting.delete(app));
 }
 
 /**

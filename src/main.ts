@@ -1,23 +1,23 @@
 import { configureApp, pageLoaders, start } from './boot';
+import { loadPageKit } from './entry';
 
 // The developer's tools (stand-in gateway, developer panel and pages, deep links) come with the dev server
 // and the demo build (`vite build --mode demo`). Written out here, not imported, so that the production
 // build sees a constant false and leaves their chunks out.
 const devTools = import.meta.env.DEV || import.meta.env.MODE === 'demo';
 
-// The root screen and its four tabs come with the entry: each would otherwise be a further request after it.
-const firstScreen = import.meta.glob(['./pages/index.vue', './pages/tabbar/*/index.vue'], { eager: true });
-const screens = {
-  ...(devTools
-    ? import.meta.glob(['./pages/**/*.vue', '!./pages/index.vue', '!./pages/tabbar/*/index.vue'])
-    : import.meta.glob([
-        './pages/**/*.vue',
-        '!./pages/index.vue',
-        '!./pages/tabbar/*/index.vue',
-        '!./pages/demo/**',
-      ])),
-  ...Object.fromEntries(Object.entries(firstScreen).map(([file, mod]) => [file, () => Promise.resolve(mod)])),
-};
+// The root screen and its four tabs come with the entry; the other screens' routes and the components
+// their templates share follow once the first content is up.
+const firstScreen = pageLoaders(
+  Object.fromEntries(
+    Object.entries(
+      import.meta.glob(['./pages/index.vue', './pages/tabbar/*/index.vue'], { eager: true }),
+    ).map(([file, mod]) => [file, () => Promise.resolve(mod)]),
+  ),
+);
+
+const moreScreens = () =>
+  Promise.all([import('./screens'), loadPageKit()]).then(([screens]) => screens.loaders);
 
 async function main(): Promise<void> {
   let devNotes: readonly string[] = [];
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     await mock.startMockWorker();
     devNotes = mock.devNotes;
   }
-  configureApp(pageLoaders(screens));
+  configureApp(firstScreen, undefined, moreScreens);
   const query = new URLSearchParams(window.location.search);
   const host = document.getElementById('app');
   if (host) {

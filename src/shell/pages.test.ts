@@ -6,6 +6,7 @@ import {
   closePageByName,
   closePageCount,
   closeToPage,
+  configureShell,
   livePages,
   postPageMessage,
   pushPage,
@@ -146,6 +147,32 @@ describe('navigator', () => {
     }
     expect(names()).toEqual(['root', 'a']);
     expect(reports).toEqual([]);
+  });
+
+  it('opens a route of the later route table once it has arrived, and asks again after a failed fetch', async () => {
+    (globalThis as any).expectConsole(/no screen at route|table unreachable/);
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    let fetches = 0;
+    configureShell({
+      loaders: {},
+      moreLoaders: async () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('table unreachable');
+        return {
+          'pages/t/late': async () => ({ default: defineComponent({ render: () => h('b', 'late') }) }),
+        };
+      },
+    });
+    try {
+      expect(await pushPage({ url: 'root:pages/t/late' })).toBeNull();
+      const late = await pushPage({ url: 'root:pages/t/late', pageName: 'late' });
+      expect(late?.pageName).toBe('late');
+      await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+      expect(names()).toEqual(['root', 'a', 'late', 'b']);
+      expect(fetches).toBe(2);
+    } finally {
+      configureShell({ loaders: {}, moreLoaders: undefined });
+    }
   });
 
   it.each(Object.keys(brokenScreens))(

@@ -19,6 +19,11 @@ type Loader = () => Promise<{ default: Component } | Component>;
 interface ShellConfig {
   /** Route key to a loader of the page's component. */
   loaders: Record<string, Loader>;
+  /**
+   * Fetches the rest of the route table, for an app that starts with only its first screen's routes:
+   * a route not among `loaders` waits for it once.
+   */
+  moreLoaders?: () => Promise<Record<string, Loader>>;
   /** Runs on every page's app before its component mounts (global mixins, directives, components). */
   setupApp?: (app: App, page: PageContext) => void;
 }
@@ -47,8 +52,26 @@ let queue: Promise<unknown> = Promise.resolve();
 /** Length of the push and close slides, in ms. */
 export const shellTiming = { slideMs: 300 };
 
+let moreLoading: Promise<void> | null = null;
+
+/** Sets the runtime's configuration; the routes add to those known, the other fields given replace theirs. */
 export function configureShell(next: ShellConfig): void {
-  config = { ...next, loaders: { ...config.loaders, ...next.loaders } };
+  config = { ...config, ...next, loaders: { ...config.loaders, ...next.loaders } };
+  moreLoading = null;
+}
+
+/** The rest of the route table, fetched once; a failed fetch is tried again by the next open. */
+export function loadMoreRoutes(): Promise<void> {
+  const more = config.moreLoaders;
+  if (!more) return Promise.resolve();
+  moreLoading ??= more().then(
+    (loaders) => registerPageLoaders(loaders),
+    (err: unknown) => {
+      moreLoading = null;
+      throw err;
+    },
+  );
+  return moreLoading;
 }
 
 export function registerPageLoaders(loaders: Record<string, Loader>): void {
@@ -132,6 +155,7 @@ function pause(page: LivePage | undefined): void {
 }
 
 async function resolveComponent(key: string): Promise<Component | null> {
+  if (!config.loaders[key]) await loadMoreRoutes();
   const loader = config.loaders[key];
   if (!loader) return null;
   const mod = await loader();
