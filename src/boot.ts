@@ -1,7 +1,7 @@
 /** Starts the app: configures the runtime and opens the root screen. */
 import type { App, Component } from 'vue';
 import { configureShell, deliverHook, loadMoreRoutes, openRoot } from '@/shell/pages';
-import { inNextTask } from '@/shell/effects';
+import { afterNextPaint } from '@/shell/effects';
 import { configureGateways } from '@/shell/QNRequest';
 import { configureCipher } from '@/shell/QNAES';
 import { mountFrame } from '@/shell/frame';
@@ -72,9 +72,9 @@ export async function start(host: HTMLElement, query: URLSearchParams): Promise<
   const home = appConfig.homePageParams;
   device.setStatusBarStyle(home.statusBarStyle);
   await openRoot({ url: ROOT_ROUTE, ...home });
-  // The other screens' routes, once the root screen has had the chance to paint; a tap that opens a
-  // screen before they are in waits for them.
-  inNextTask(
+  // The other screens' routes, once the root screen's first frame is drawn; a tap that opens a screen
+  // before they are in waits for them.
+  afterNextPaint(
     () => void loadMoreRoutes().catch((err) => console.error('[app] the screens could not be loaded:', err)),
   );
   const doc = host.ownerDocument;

@@ -58,3 +58,12 @@ export function inNextTask(run: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/** Runs `run` in a task after the next frame has been drawn (at once in a task where nothing draws). */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    inNextTask(run);
+    return;
+  }
+  requestAnimationFrame(() => inNextTask(run));
+}
