@@ -34,9 +34,10 @@ function leaveOutMockWorker(): Plugin {
   };
 }
 
-// The runtime's barrel (src/shell/index.ts) re-exports components and helpers that only some screens use.
-// Importing a component has no effect of its own, so the build may leave out what the start-up never uses
-// instead of carrying it (and DOMPurify, Vant's pop-up with its icon font) in the entry.
+// The runtime's barrel (src/shell/index.ts) re-exports components, native stand-ins and helpers that only
+// some screens use. No runtime module does anything at import that another relies on, so the build may
+// leave out what the start-up never uses instead of carrying it (and DOMPurify, Vant's pop-up with its icon
+// font) in the entry.
 const PURE_MODULES = [/\/src\/shell\/.+\.(vue|ts)$/, /\/node_modules\/dompurify\//];
 
 function pureModules(): Plugin {
