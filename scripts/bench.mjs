@@ -2,7 +2,8 @@
 // page with the same Vite, serves both gzipped, and opens each in headless Chromium under a mobile profile
 // (4x CPU slowdown, slow 4G: 150 ms latency, 1.6 Mbps down, 750 Kbps up) with a cold cache. It reports the
 // medians of the time to the root screen's own largest paint, the time from a tap to the next frame, and
-// the JavaScript fetched, beside the same figures for the bare page (the floor). Not a test: it only prints.
+// the JavaScript fetched (in all, and what had arrived by the first content), beside the same figures for
+// the bare page (the floor). Not a test: it only prints.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -158,10 +159,24 @@ async function measure(browser, subject) {
   // Let the paint be reported and the start-up come to rest before the tap.
   await page.waitForTimeout(1500);
   const content = await contentTime(page, subject.own);
+  // The scripts that had arrived by the first content; the others came after it (screens fetched later).
+  const early = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.responseEnd <= t)
+        .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+    content,
+  );
   const tap = await tapAnswer(page, subject.tap);
   const js = gzipKb(subject.dir, [...scripts]);
+  const jsEarly = gzipKb(
+    subject.dir,
+    [...scripts].filter((p) => early.includes(p)),
+  );
   await context.close();
-  return { content, tap, js };
+  return { content, tap, js, jsEarly };
 }
 
 const median = (xs) => {
@@ -210,7 +225,7 @@ async function main() {
         const r = await measure(browser, subjects[name]);
         results[name].push(r);
         console.log(
-          `run ${i + 1} ${name.padEnd(5)} content ${r.content.toFixed(0)} ms, tap ${r.tap.toFixed(1)} ms, JS ${r.js.toFixed(1)} KB`,
+          `run ${i + 1} ${name.padEnd(5)} content ${r.content.toFixed(0)} ms, tap ${r.tap.toFixed(1)} ms, JS ${r.js.toFixed(1)} KB (${r.jsEarly.toFixed(1)} KB by the content)`,
         );
       }
     }
@@ -225,6 +240,7 @@ async function main() {
     ['first content (ms)', 'content', 0],
     ['tap answered (ms)', 'tap', 1],
     ['first-load JS (KB gzipped)', 'js', 1],
+    ['  of it by the first content', 'jsEarly', 1],
   ];
   console.log(`\nMedians of ${RUNS} runs each (4x CPU slowdown, slow 4G, cold cache):`);
   console.log(`${''.padEnd(28)}${'root screen'.padStart(12)}${'floor'.padStart(10)}${'ratio'.padStart(8)}`);
