@@ -1,12 +1,15 @@
 /**
- * What the two follow-up screens of a replying lawyer share: the lawyer they were opened for, the paid
- * text-consultation card with its two offers, buying it, the review mark, and scrolling to the end.
+ * What the two follow-up screens of a replying lawyer share: the lawyer they were opened for, loading on
+ * open and on pull, the exchange drawn as a chat, the paid text-consultation card with its two offers,
+ * buying it, the review mark, and scrolling to the end.
  */
 import { defineComponent } from 'vue';
 import { QNModal, QNRequest, runtime, type GatewayResponse } from '@/shell';
 import { refOf, type LayoutHandle } from '@/components/common/handles';
 import { getLocation } from '@/utils/locationHelper';
-import type { FollowUpTradeFields, SendTradeEntrance, TextTradeInfo } from './types';
+import { getUserInfo, isLogin } from '@/utils/userCenter';
+import type { ExchangeRow } from './components/followUpExchange.vue';
+import type { ExchangeEntry, FollowUpTradeFields, SendTradeEntrance, TextTradeInfo } from './types';
 
 export const PAY_ROUTE = 'root:pages/paidOrder/payPage';
 export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';
@@ -39,12 +42,27 @@ export function quickCard(entrance: Partial<SendTradeEntrance>): TextTradeInfo {
   };
 }
 
+/** The exchange as the chat draws it, each lawyer's entry with the picture `pictureOf` gives. */
+export function exchangeRows(
+  entries: ExchangeEntry[],
+  pictureOf: (entry: ExchangeEntry) => string,
+): ExchangeRow[] {
+  return entries.map((e) => ({
+    state: Number(e.state),
+    content: String(e.content ?? ''),
+    addTime: String(e.addTime ?? ''),
+    avatar: pictureOf(e),
+  }));
+}
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export const followUpMixin = defineComponent({
   data() {
     const params = this.$page.params ?? {};
+    const own = isLogin() ? getUserInfo('headImage') : '';
     return {
+      askerAvatar: typeof own === 'string' ? own : '',
       topicId: (params.topicId ?? 0) as number | string,
       lawyerId: (params.lawyerId ?? 0) as number | string,
       onlyName: text(params.onlyName),
@@ -57,6 +75,9 @@ export const followUpMixin = defineComponent({
       payCard: initialCard(),
       showPayCard: false,
       isQuickConsult: false,
+      exchange: [] as ExchangeEntry[],
+      /** Goes up with every load; answers of an earlier one are dropped. */
+      generation: 0,
     };
   },
   computed: {
@@ -64,11 +85,19 @@ export const followUpMixin = defineComponent({
       return `${this.onlyName}${this.appellation}`;
     },
   },
+  created() {
+    this.load();
+  },
   pageMessage(message: unknown) {
     // Posted by the review screen after a new review of this lawyer.
     if ((message as { type?: unknown } | null)?.type === 'COMMENT_SUCCESS') this.isComment = true;
   },
   methods: {
+    /** Each screen asks for its own record here, bumping `generation` first. */
+    load(): void {},
+    onRefresh(): void {
+      this.load();
+    },
     /** The lawyer's own offer when they are verified and take text consultations, else the platform's. */
     requestTextOffer(): void {
       QNRequest.requestGetAppAboutApi(
