@@ -1,10 +1,12 @@
-/** What the two public lists of the question screen share: their paging and the way to a question. */
+/** What the two public lists of the question screen share: their paging, the way to a question, a placeholder. */
 import { QNRequest, type GatewayResponse } from '@/shell';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import type { TopicPage, TopicPageQuery } from '../types';
 
 export const QA_DETAILS_ROUTE = 'root:pages/QASystem/qaDetails';
 export const PAGE_SIZE = 15;
+/** The picture of a lawyer on the public lists until theirs has loaded. */
+export const PUBLIC_AVATAR = 'root:img/avatar-public.png';
 
 /** The list ends at an empty page or when the answer says no further page exists. */
 export function readTopicPage<T>(res: GatewayResponse): PageOf<T> {
