@@ -1,0 +1,47 @@
+/**
+ * What the question detail screens share around their loading: the caller's parameters, a load at creation,
+ * a reload on a pull and on every return but the first showing, the analytics event the caller named, and
+ * the way to ask a question of one's own. The screen brings its own `refresh()`, which starts a new
+ * `generation` and drops the answers of an earlier one.
+ */
+import { defineComponent } from 'vue';
+import { QNUmengAnalytics, runtime } from '@/shell';
+
+const ASSISTANT_ROUTE = 'root:pages/paidOrder/legalAssistant';
+
+export const questionScreen = defineComponent({
+  data() {
+    const params = this.$page.params ?? {};
+    return {
+      enterType: params.enterType ?? 2,
+      topicId: (params.topicId ?? 0) as number | string,
+      umengAnalyticsName: typeof params.umengAnalyticsName === 'string' ? params.umengAnalyticsName : '',
+      isFirstRender: true,
+      /** Goes up with every refresh; answers of an earlier one are dropped. */
+      generation: 0,
+      safeBottom: runtime.device.safeAreaBottom(),
+    };
+  },
+  created() {
+    this.refresh();
+  },
+  pageResume() {
+    if (this.umengAnalyticsName) QNUmengAnalytics.onEvent(this.umengAnalyticsName);
+    // Creation has loaded the screen; every later return shows what changed on the screens above.
+    if (this.isFirstRender) {
+      this.isFirstRender = false;
+      return;
+    }
+    this.refresh();
+  },
+  methods: {
+    /** Loads the screen; every screen replaces this with its own. */
+    refresh(): void {},
+    onRefresh(): void {
+      this.refresh();
+    },
+    toAssistant(): void {
+      this.pushUrl({ url: ASSISTANT_ROUTE, pageName: 'legalAssistant', softInputMode: 'resize' });
+    },
+  },
+});
