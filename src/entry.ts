@@ -4,7 +4,7 @@
  * `loadPageKit`, which every screen's route waits for).
  */
 import type { App, Component, ComponentOptions } from 'vue';
-import { runtime, qn, type PageContext } from '@/shell';
+import { fetchOnce, runtime, qn, type PageContext } from '@/shell';
 import common from '@/appboard/common';
 import layoutMixin from '@/appboard/layoutMixin';
 import { qnShow } from '@/appboard/qnShow';
@@ -12,7 +12,6 @@ import pageTimersMixin from '@/appboard/pageTimers';
 import tapGuardMixin from '@/appboard/tapGuard';
 
 let pageComponents: Readonly<Record<string, Component>> | null = null;
-let kitLoading: Promise<void> | null = null;
 /** Page apps made before the global components arrived; they get them on arrival. */
 const waiting = new Set<App>();
 
@@ -24,20 +23,12 @@ function registerComponents(app: App, components: Readonly<Record<string, Compon
  * Fetches the four global components once and registers them on every page's app, those already made
  * included; a failed fetch is tried again by the next call.
  */
-export function loadPageKit(): Promise<void> {
-  kitLoading ??= import('@/pageKit').then(
-    ({ PAGE_COMPONENTS }) => {
-      pageComponents = PAGE_COMPONENTS;
-      for (const app of waiting) registerComponents(app, PAGE_COMPONENTS);
-      waiting.clear();
-    },
-    (err: unknown) => {
-      kitLoading = null;
-      throw err;
-    },
-  );
-  return kitLoading;
-}
+export const loadPageKit = fetchOnce(async () => {
+  const { PAGE_COMPONENTS } = await import('@/pageKit');
+  pageComponents = PAGE_COMPONENTS;
+  for (const app of waiting) registerComponents(app, PAGE_COMPONENTS);
+  waiting.clear();
+});
 
 export function registerEntry(app: App): void {
   app.directive('qn-show', qnShow);

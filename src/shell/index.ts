@@ -56,6 +56,7 @@ export {
 } from './imagePicker';
 export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
 export { watchVisibility, bindToRunningTime } from './effects';
+export { fetchOnce } from './fetchOnce';
 export { unitStyle } from './unitStyle';
 
 /** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */

@@ -9,6 +9,7 @@ import { normalizeRoute } from './routes';
 import { frameParts } from './frame';
 import { decoratePageLayer } from './pageChrome';
 import { addStatusBar, removeStatusBar, showStatusBarOf } from './statusBar';
+import { fetchOnce } from './fetchOnce';
 import { PAGE_HOOKS, type PageContext, type PageHook, type PageRoute, type PushReport } from './pageRecords';
 
 export type { PageContext, PageHook, PageRoute, PushReport } from './pageRecords';
@@ -52,26 +53,21 @@ let queue: Promise<unknown> = Promise.resolve();
 /** Length of the push and close slides, in ms. */
 export const shellTiming = { slideMs: 300 };
 
-let moreLoading: Promise<void> | null = null;
+const moreRoutesOf = (more: ShellConfig['moreLoaders']) =>
+  fetchOnce(async () => {
+    if (more) registerPageLoaders(await more());
+  });
+let moreRoutes = moreRoutesOf(undefined);
 
 /** Sets the runtime's configuration; the routes add to those known, the other fields given replace theirs. */
 export function configureShell(next: ShellConfig): void {
   config = { ...config, ...next, loaders: { ...config.loaders, ...next.loaders } };
-  moreLoading = null;
+  moreRoutes = moreRoutesOf(config.moreLoaders);
 }
 
 /** The rest of the route table, fetched once; a failed fetch is tried again by the next open. */
 export function loadMoreRoutes(): Promise<void> {
-  const more = config.moreLoaders;
-  if (!more) return Promise.resolve();
-  moreLoading ??= more().then(
-    (loaders) => registerPageLoaders(loaders),
-    (err: unknown) => {
-      moreLoading = null;
-      throw err;
-    },
-  );
-  return moreLoading;
+  return moreRoutes();
 }
 
 export function registerPageLoaders(loaders: Record<string, Loader>): void {
