@@ -23,6 +23,41 @@ export type FailureMode = 'http500' | 'timeout' | 'badBody' | 'noFlag' | { msg: 
 const received: GatewayRequest[] = [];
 const failures: { gateway: string; path: string; mode: FailureMode; times: number }[] = [];
 
+interface Hold {
+  gateway: string;
+  path: string;
+  /** Requests it may still catch (Infinity: every one until released). */
+  left: number;
+  released: Promise<void>;
+  release: () => void;
+}
+const holds: Hold[] = [];
+
+/**
+ * Holds back the answers of a route until `release()` is called: the request reaches the stand-in and is
+ * recorded at once, its answer waits. With `count`, only the next `count` requests are held, so a later
+ * one answers before them (an out-of-order answer). Released holds end; a reset releases every hold.
+ */
+export function holdRoute(gateway: GatewayName | OtherHost, path: string, count = Infinity): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const hold: Hold = { gateway, path, left: count, released, release: () => undefined };
+  hold.release = () => {
+    const at = holds.indexOf(hold);
+    if (at >= 0) holds.splice(at, 1);
+    release();
+  };
+  holds.push(hold);
+  return hold.release;
+}
+
+function takeHold(gateway: string, path: string): Promise<void> | null {
+  const hold = holds.find((h) => h.gateway === gateway && h.path === path && h.left > 0);
+  if (!hold) return null;
+  hold.left -= 1;
+  return hold.released;
+}
+
 /** Every request that reached the stand-in gateway since the last reset. */
 export function gatewayRequests(filter?: { gateway?: string; path?: string }): GatewayRequest[] {
   return received.filter(
@@ -43,6 +78,7 @@ export function failRoute(
 export function resetGateway(): void {
   received.length = 0;
   failures.length = 0;
+  [...holds].forEach((h) => h.release());
 }
 
 export function ok(data: unknown = null, extra: Record<string, unknown> = {}) {
@@ -133,6 +169,8 @@ export function routeAt(
       token: request.headers.get('x-token'),
     };
     received.push(req);
+    const held = takeHold(gateway, path);
+    if (held) await held;
     const mode = takeFailure(gateway, path);
     if (mode) return failWith(mode);
     const answer = await resolver(req);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { QNRequest, type GatewayResponse } from '@/shell';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import { runtime } from '@/shell';
-import { flush, gatewayRequests, signIn } from './testing';
+import { flush, gatewayRequests, holdRoute, signIn } from './testing';
+import { GATEWAYS } from '@/shell/gateways';
 import { defineState, resetMockState } from './state';
 import { demoUser, userOfToken } from './fixtures/users';
 
@@ -32,5 +33,37 @@ describe('stand-in state', () => {
     (orders as Record<string, unknown>).extra = 1;
     resetMockState();
     expect(orders).toEqual({ saved: [], paid: false });
+  });
+});
+
+describe('holdRoute', () => {
+  const ping = (seen: string[], tag: string) =>
+    QNRequest.requestPostAppAboutApi('/api/demo/ping', { tag }, () => seen.push(tag));
+
+  it('records the request at once and answers it only on release', async () => {
+    const seen: string[] = [];
+    const release = holdRoute(GATEWAYS.appabout, '/api/demo/ping');
+    ping(seen, 'a');
+    ping(seen, 'b');
+    await flush();
+    expect(gatewayRequests({ path: '/api/demo/ping' })).toHaveLength(2);
+    expect(seen).toEqual([]);
+    await release();
+    expect(seen.sort()).toEqual(['a', 'b']);
+    ping(seen, 'c');
+    await flush();
+    expect(seen).toContain('c');
+  });
+
+  it('with a count, lets a later request answer before the held one', async () => {
+    const seen: string[] = [];
+    const release = holdRoute(GATEWAYS.appabout, '/api/demo/ping', 1);
+    ping(seen, 'slow');
+    await flush();
+    ping(seen, 'fast');
+    await flush();
+    expect(seen).toEqual(['fast']);
+    await release();
+    expect(seen).toEqual(['fast', 'slow']);
   });
 });

@@ -32,7 +32,8 @@ import { QNEvent } from '../src/shell/QNEvent';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
-import { gatewayRequests, resetGateway } from './gateway';
+import { gatewayRequests, holdRoute as holdGatewayRoute, resetGateway, type OtherHost } from './gateway';
+import type { GatewayName } from '../src/shell/gateways';
 import { demoUser } from './fixtures/users';
 import { resetMockState } from './state';
 
@@ -174,6 +175,23 @@ export function topScreen(): ScreenHandle {
 }
 
 export { gatewayRequests, toastLog, QNModal };
+
+/**
+ * Holds back the answers of a route (the next `count` requests, or all until released), so a test can
+ * act while a request is out and let the answer arrive late: `const release = holdRoute(…)`, then
+ * `await release()`, which lets the held answers and what they start run.
+ */
+export function holdRoute(
+  gateway: GatewayName | OtherHost,
+  path: string,
+  count?: number,
+): () => Promise<void> {
+  const release = holdGatewayRoute(gateway, path, count);
+  return async () => {
+    release();
+    await flush();
+  };
+}
 
 /** Puts the phone's keyboard up at a height in CSS pixels, or down with 0. */
 export const showKeyboard = setKeyboardHeight;
