@@ -9,6 +9,8 @@
  * `await`, in a bare timer) it is not known, and what runs there is tied to no page.
  */
 
+import { debugLog } from './log';
+
 /** What the scope needs of a live page. */
 export interface ScopedPage {
   readonly ctx: { readonly id: number };
@@ -63,7 +65,8 @@ export function tiedToPage<A extends unknown[]>(
   const page = pageId === undefined ? callingPage() : (locator.byId(pageId) ?? GONE);
   if (!page) return fn;
   return (...args: A) => {
-    if (!page.destroyed) runAsPage(page, () => fn(...args));
+    if (page.destroyed) debugLog('page.dropped', { pageId: page.ctx.id });
+    else runAsPage(page, () => fn(...args));
   };
 }
 
