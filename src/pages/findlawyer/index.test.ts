@@ -227,6 +227,7 @@ describe('find a lawyer: the search', () => {
 describe('find a lawyer: the pages', () => {
   it('keeps load-more after a page of 5 rows and ends after a page of 4', async () => {
     const s = await openScreen(ROUTE);
+    await choose(s, 1, '全国', '不限');
     const cards = () => s.$$('[data-test=lawyer-card]').length;
     await more(s);
     await more(s);
@@ -236,7 +237,7 @@ describe('find a lawyer: the pages', () => {
     expect(cards()).toBe(26);
     expect(s.$('[data-test=load-more]')).toBeNull();
     await more(s);
-    expect(asked().map((q) => q.page)).toEqual([1, 2, 3, 4]);
+    expect(asked().map((q) => q.page)).toEqual([1, 1, 2, 3, 4]);
   });
 
   it('a failed first page shows the error view, and its retry loads page 1', async () => {
