@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openScreen,
   gatewayRequests,
+  showKeyboard,
   holdRoute,
   scrollToEnd,
   toastLog,
@@ -258,6 +259,20 @@ describe('find a lawyer: the pages', () => {
     await more(s);
     expect(s.$$('[data-test=lawyer-card]')).toHaveLength(17);
     expect(asked().map((q) => q.page)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('find a lawyer: the keyboard', () => {
+  it.each([
+    ['a scroll', async (s: ScreenHandle) => s.$('.qn-scroller')!.dispatchEvent(new Event('scroll'))],
+    ['an answer', (s: ScreenHandle) => choose(s, 1, '浙江', '杭州')],
+    ['a filter title', (s: ScreenHandle) => s.tap(s.$$('[data-test=filter-item]')[0])],
+  ])('goes down on %s', async (_c, act) => {
+    const s = await openScreen(ROUTE);
+    showKeyboard(300);
+    await act(s);
+    await s.flush();
+    expect(runtime.device.keyboard.visible).toBe(false);
   });
 });
 

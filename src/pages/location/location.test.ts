@@ -78,6 +78,15 @@ describe('city chooser: the lists', () => {
     expect(tiles(s)).toHaveLength(12);
   });
 
+  it('a hot-city answer after the page closed only ends the loading indicator', async () => {
+    const release = holdRoute(GATEWAYS.baseinfo, HOT);
+    const s = await open();
+    await s.tap('[data-test=back]');
+    await release();
+    expect(document.querySelector('.qn-loading')).toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
   it.each([
     ['hot cities', HOT, ['服务繁忙'], 0, 62],
     ['all cities', ALL, [], 12, 0],
