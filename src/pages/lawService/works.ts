@@ -1,0 +1,55 @@
+/** What the lists of a lawyer's work share: their pages, the month and duration texts, and where a tap leads. */
+import type { GatewayResponse } from '@/shell';
+import { itemsOf, type PageOf } from '@/appboard/pagedList';
+import { convertTime, dateFormat } from '@/utils/timeHelper';
+import { DETAIL_TYPE, type TimeValue } from '@/api/lawyerWorks';
+
+export const QA_DETAILS_ROUTE = 'root:pages/QASystem/qaDetails';
+export const ARTICLE_DETAILS_ROUTE = 'root:pages/lawService/articleDetails';
+export const MEDIA_DETAILS_ROUTE = 'root:pages/journalismDetails/mediaDetails';
+
+/** The month a piece was written in: "2021年05月". */
+export function monthText(time: TimeValue): string {
+  return dateFormat(time, 'yyyy年MM月');
+}
+
+/** Audio texts: "01:05", "1:05:03". */
+export const audioDuration = convertTime;
+
+/** Video list entries: "01′05″", "1′05′03″". */
+export function videoListDuration(seconds: number): string {
+  return `${convertTime(seconds).replace(/:/g, '′')}″`;
+}
+
+/** The home page's video card: minutes and seconds without zero fill, 1'5". */
+export function videoCardDuration(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number(seconds)) || 0);
+  return `${Math.floor(whole / 60)}'${whole % 60}"`;
+}
+
+/**
+ * A page of the article and media gateways: the rows of `data` (none when absent) with their time
+ * rewritten as the month, and the end at `lastPage` 0 beside `data`; any other value, or none, has more.
+ */
+export function readLastPage<T extends { createTime: TimeValue }>(res: GatewayResponse): PageOf<T> {
+  const items = itemsOf<T>(res).map((row) => ({ ...row, createTime: monthText(row.createTime) }));
+  return { items, last: res.lastPage === 0 || res.lastPage === '0' };
+}
+
+/** The detail page of a case (type 1) or an article (type 2). */
+export function articleDetailTarget(id: number, type: number) {
+  return { url: ARTICLE_DETAILS_ROUTE, params: { id, type } };
+}
+
+export const caseTarget = (id: number) => articleDetailTarget(id, DETAIL_TYPE.case);
+export const articleTarget = (id: number) => articleDetailTarget(id, DETAIL_TYPE.article);
+
+/** A question the lawyer answered, in the public view. */
+export function answerTarget(topicId: number) {
+  return { url: QA_DETAILS_ROUTE, params: { enterType: 1, topicId } };
+}
+
+/** A talk in the media detail: 1 a video, 2 an audio answer. */
+export function mediaTarget(mediaType: number, mediaId: number) {
+  return { url: MEDIA_DETAILS_ROUTE, params: { mediaType, mediaId } };
+}
