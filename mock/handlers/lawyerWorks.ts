@@ -57,7 +57,7 @@ function answersOf(lawyerId: unknown): LawyerAnswerItem[] {
   }));
 }
 
-/** A cover or a picture of a body: a coloured panel with its number. */
+/** A cover or a picture of a body: a coloured panel, its colour by its number. */
 function picture(file: string, width: number, height: number): Response {
   const n = Number(String(file).replace(/\.svg$/, ''));
   if (!Number.isFinite(n)) return new HttpResponse(null, { status: 404 });
@@ -66,8 +66,7 @@ function picture(file: string, width: number, height: number): Response {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${colour}"/>` +
     `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${height * 0.45}" fill="#FFFFFF" fill-opacity="0.12"/>` +
-    `<text x="32" y="${height - 36}" font-size="36" fill="#FFFFFF" fill-opacity="0.85" ` +
-    `font-family="PingFang SC, Noto Sans CJK SC, sans-serif">奎诺律师说</text></svg>`;
+    `</svg>`;
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 

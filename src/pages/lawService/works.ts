@@ -1,8 +1,15 @@
 /** What the lists of a lawyer's work share: their pages, the month and duration texts, and where a tap leads. */
-import type { GatewayResponse } from '@/shell';
-import { itemsOf, type PageOf } from '@/appboard/pagedList';
+import type { GatewayCallback, GatewayResponse } from '@/shell';
+import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import { convertTime, dateFormat } from '@/utils/timeHelper';
-import { DETAIL_TYPE, type TimeValue } from '@/api/lawyerWorks';
+import { readNumChange } from '@/utils/countText';
+import {
+  DETAIL_TYPE,
+  lawyerWorks,
+  type MediaItem,
+  type MediaViewCount,
+  type TimeValue,
+} from '@/api/lawyerWorks';
 
 export const QA_DETAILS_ROUTE = 'root:pages/QASystem/qaDetails';
 export const ARTICLE_DETAILS_ROUTE = 'root:pages/lawService/articleDetails';
@@ -52,4 +59,33 @@ export function answerTarget(topicId: number) {
 /** A talk in the media detail: 1 a video, 2 an audio answer. */
 export function mediaTarget(mediaType: number, mediaId: number) {
   return { url: MEDIA_DETAILS_ROUTE, params: { mediaType, mediaId } };
+}
+
+/** The paging of a list of the article and media gateways: by page number, ending at `lastPage` 0. */
+export function lastPageListOptions<T extends { createTime: TimeValue }>(
+  request: (page: number, answer: GatewayCallback) => void,
+  extra: Partial<Omit<PagedListOptions<T>, 'view' | 'request'>> = {},
+): Omit<PagedListOptions<T>, 'view'> {
+  return {
+    paging: 'page',
+    request: (page, answer) => request(Number(page), answer),
+    read: readLastPage,
+    ...extra,
+  };
+}
+
+/** A lawyer's videos (type 1) or audio answers (type 2), ten a page; a failed pull-down keeps what is shown. */
+export function talkListOptions(lawyerId: number | string, type: number) {
+  return lastPageListOptions<MediaItem>(
+    (page, answer) => lawyerWorks.mediaList({ lawyerId, page, pageSize: 10, type }, answer),
+    { keepOnFailedRefresh: true },
+  );
+}
+
+/** The talks page's tab titles with the play counts, short above 10000: "视频(1.3w播放)". */
+export function talkTabTitles(counts: Partial<MediaViewCount>): string[] {
+  return [
+    `视频(${readNumChange(Number(counts.videoViewCount))}播放)`,
+    `语音(${readNumChange(Number(counts.audioViewCount))}播放)`,
+  ];
 }
