@@ -6,6 +6,10 @@ import { readNumChange } from '@/utils/countText';
 import {
   DETAIL_TYPE,
   lawyerWorks,
+  type LawyerAnswerItem,
+  type LawyerAnswerPage,
+  type LawyerArticleItem,
+  type LawyerCaseItem,
   type MediaItem,
   type MediaViewCount,
   type TimeValue,
@@ -88,4 +92,50 @@ export function talkTabTitles(counts: Partial<MediaViewCount>): string[] {
     `视频(${readNumChange(Number(counts.videoViewCount))}播放)`,
     `语音(${readNumChange(Number(counts.audioViewCount))}播放)`,
   ];
+}
+
+/** A case's line: its field of law, month and readings, "劳动纠纷 · 2021年05月 · 342次阅读". */
+export function caseMeta(item: Pick<LawyerCaseItem, 'category' | 'createTime' | 'viewCount'>): string {
+  return `${item.category ?? ''} · ${articleMeta(item)}`;
+}
+
+/** An article's line: its month and readings, "2021年05月 · 342次阅读". */
+export function articleMeta(item: Pick<LawyerArticleItem, 'createTime' | 'viewCount'>): string {
+  return `${monthText(item.createTime)} · ${item.viewCount ?? 0}次阅读`;
+}
+
+/** A page of a lawyer's answers: it ends at an empty page or when the answer says no further page exists. */
+export function readAnswerPage(res: GatewayResponse): PageOf<LawyerAnswerItem> {
+  const items = itemsOf<LawyerAnswerItem>(res);
+  const hasNext = (res.data as Partial<LawyerAnswerPage> | null)?.hasNextPage;
+  return { items, last: items.length === 0 || hasNext === false };
+}
+
+/** A lawyer's answers, fifteen a page. */
+export function answerListOptions(
+  lawyerId: number | string,
+): Omit<PagedListOptions<LawyerAnswerItem>, 'view'> {
+  return {
+    paging: 'page',
+    request: (page, answer) =>
+      lawyerWorks.answers({ lawyerId, pageIndex: Number(page), pageSize: 15 }, answer),
+    read: readAnswerPage,
+    emptyTitle: '暂无解答',
+  };
+}
+
+/** A lawyer's cases, fifteen a page. */
+export function caseListOptions(lawyerId: number | string) {
+  return lastPageListOptions<LawyerCaseItem>(
+    (page, answer) => lawyerWorks.cases({ lawyerId, page, pageSize: 15 }, answer),
+    { emptyTitle: '暂无案例' },
+  );
+}
+
+/** A lawyer's articles of one type, ten a page; a failed pull-down keeps what is shown. */
+export function articleListOptions(lawyerId: number | string, type: number) {
+  return lastPageListOptions<LawyerArticleItem>(
+    (page, answer) => lawyerWorks.articles({ lawyerId, page, pageSize: 10, type }, answer),
+    { keepOnFailedRefresh: true },
+  );
 }
