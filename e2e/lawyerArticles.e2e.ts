@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { accessibilityProblems, closeBrowser, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -45,6 +45,7 @@ describe("a lawyer's articles", () => {
     await expect(body.getByText('点此查看原文').count()).resolves.toBe(1);
     await expect(detail.locator('[data-test=article-by]').textContent()).resolves.toContain('律师随笔');
     await screenshot(page, 'lawyer-article-detail');
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     const next = detail.locator('[data-test=article-neighbour]').nth(1);
     await expect(next.textContent()).resolves.toBe('下一篇：写给刚入行的年轻律师');
@@ -57,6 +58,21 @@ describe("a lawyer's articles", () => {
     await screenshot(page, 'lawyer-article-next');
 
     await expect(page.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).resolves.toEqual([]);
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    ['root:pages/lawService/lawyerTeachLawList', '{"lawyerId":20931,"tabPosition":1}', 'audio-entry'],
+    ['root:pages/lawService/lawyerAnswerList', '{"lawyerId":20931}', 'answer-row'],
+    ['root:pages/lawService/lawyerCaseList', '{"lawyerId":20931}', 'case-row'],
+  ])('%s breaks no WCAG 2 A/AA rule', async (route, params, row) => {
+    const { page, problems, close } = await openApp(
+      `?page=${encodeURIComponent(route)}&params=${encodeURIComponent(params)}`,
+    );
+    await page.locator(`[data-test=${row}]`).first().waitFor();
+    await settled(page);
+    expect(await accessibilityProblems(page)).toEqual([]);
     expect(problems).toEqual([]);
     await close();
   });
