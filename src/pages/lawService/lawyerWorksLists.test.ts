@@ -13,8 +13,7 @@ import {
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { lawyerWorksState } from '@mock/handlers/lawyerWorks';
-import LawyerNewCase from './components/lawyerNewCase.vue';
-import LawyerNewCorpus from './components/lawyerNewCorpus.vue';
+import { LawyerNewCase, LawyerNewCorpus } from './components/workPreviews';
 
 const ANSWERS = '/api/Topic/QueryLawyerAnswerByPage';
 const CASES = '/api/article/goodCaseByLawyerList';
@@ -240,7 +239,7 @@ describe('preview cards', () => {
 
   it.each([
     [LawyerNewCase, kase, '婚姻家庭 · 2021年05月 · 342次阅读'],
-    [LawyerNewCorpus, { ...kase, category: undefined }, '2021年05月 · 342次阅读'],
+    [LawyerNewCorpus, kase, '2021年05月 · 342次阅读'],
   ])('shows the line of facts, and a separator from the second card on', (card, data, meta) => {
     const first = mount(card, { props: { index: 0, data }, global: pageGlobal });
     expect(first.find('[data-test=work-meta]').text()).toBe(meta);
