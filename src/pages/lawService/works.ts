@@ -19,7 +19,7 @@ export const QA_DETAILS_ROUTE = 'root:pages/QASystem/qaDetails';
 export const ARTICLE_DETAILS_ROUTE = 'root:pages/lawService/articleDetails';
 export const MEDIA_DETAILS_ROUTE = 'root:pages/journalismDetails/mediaDetails';
 
-/** The month a piece was written in: "2021年05月". */
+/** The month a case, an article or a talk was written in: "2021年05月". */
 export function monthText(time: TimeValue): string {
   return dateFormat(time, 'yyyy年MM月');
 }
