@@ -135,6 +135,24 @@ describe('failures', () => {
     list.more();
     expect(asked.map((a) => a.cursor)).toEqual([2]);
   });
+
+  it('with keepOnFailedRefresh a failed pull-down over shown rows is a toast; rows and position stay', () => {
+    const { list, asked, answer, take } = harness({ keepOnFailedRefresh: true });
+    list.refresh();
+    answer(failed('服务繁忙'));
+    expect(take()).toEqual(['endLoading', 'showErrResult(服务繁忙)']);
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    list.more();
+    answer(ok({ items: rows(3), hasNextPage: true }));
+    list.refresh();
+    take();
+    answer(failed());
+    expect(take()).toEqual(['endLoading', 'toast(网络异常)']);
+    expect(list.items.map((r) => r.id)).toEqual([1, 2, 3]);
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([3]);
+  });
 });
 
 describe('generations', () => {

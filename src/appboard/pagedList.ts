@@ -55,6 +55,11 @@ export interface PagedListOptions<T> {
   /** The result view of an empty first page, "noData" unless given; its title, the view's own unless given. */
   empty?: EmptyView;
   emptyTitle?: string;
+  /**
+   * A failed pull-down while rows are shown is a toast, as a later page's failure is: the rows and the
+   * position stay. Without it the first page's failure always empties the list for the error view.
+   */
+  keepOnFailedRefresh?: boolean;
   view: PagedListView;
 }
 
@@ -97,9 +102,13 @@ export class PagedList<T> {
     return this.options.first ?? (this.options.paging === 'id' ? 0 : 1);
   }
 
+  /** Where a refresh started from, for a failed one that keeps the rows (`keepOnFailedRefresh`). */
+  private cursorBeforeRefresh: Cursor | null = null;
+
   /** From the first page again: on creation, pull-to-refresh and the error view's retry. */
   refresh(): void {
     this.generation += 1;
+    this.cursorBeforeRefresh = this.cursor;
     this.cursor = this.firstCursor();
     this.ended = false;
     this.load(this.cursor);
@@ -150,7 +159,10 @@ export class PagedList<T> {
     if (!res || !res.isSuccess) {
       view.endLoading();
       const text = res?.msg || '网络异常';
-      if (isFirst) {
+      if (isFirst && this.options.keepOnFailedRefresh && this.items.length) {
+        this.cursor = this.cursorBeforeRefresh ?? this.cursor;
+        view.toast(text);
+      } else if (isFirst) {
         this.items = [];
         this.ended = true;
         view.showErrResult(text);
