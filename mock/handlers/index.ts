@@ -17,6 +17,7 @@ import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
 import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
+import { findLawyerHandlers } from './findLawyer';
 import { lawyerProfileHandlers } from './lawyerProfile';
 
 /** Every route of the stand-in gateway. */
@@ -42,5 +43,6 @@ export const handlers = [
   ...essenceHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
+  ...findLawyerHandlers,
   ...lawyerProfileHandlers,
 ];

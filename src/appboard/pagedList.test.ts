@@ -121,6 +121,16 @@ describe('failures', () => {
     expect(take()).toEqual(['endLoading', `showErrResult(${title})`]);
   });
 
+  it('after a failed first page a load-more asks nothing: only the retry asks for page 1 again', () => {
+    const { list, asked, answer } = harness();
+    list.refresh();
+    answer(failed());
+    list.more();
+    expect(asked).toHaveLength(0);
+    list.refresh();
+    expect(asked.map((a) => a.cursor)).toEqual([1]);
+  });
+
   it('a failed later page is a toast; rows and position stay, so the next load-more asks again', () => {
     const { list, asked, answer, take } = harness();
     list.refresh();
@@ -153,6 +163,28 @@ describe('generations', () => {
     list.more();
     expect(asked.map((a) => a.cursor)).toEqual([2]);
   });
+
+  it.each([
+    // rows shown before the message, the page out when it comes, the rows once both answers are in
+    ['a later page', [1, 2], 2, [1, 2, 5, 6]],
+    ['the first page', [], 1, [5, 6]],
+  ])(
+    'a message asking for more while %s is out asks for it again, and only the new answer lands',
+    (_, shown, out, after) => {
+      const { list, asked, answer } = harness();
+      list.refresh();
+      if (shown.length) {
+        answer(ok({ items: rows(...shown), hasNextPage: true }));
+        list.more();
+      }
+      list.more(true);
+      expect(asked.map((a) => a.cursor)).toEqual([out, out]);
+      answer(ok({ items: rows(3, 4), hasNextPage: true })); // the answer to the request before the message
+      expect(list.items.map((r) => r.id)).toEqual(shown);
+      answer(ok({ items: rows(5, 6), hasNextPage: true }));
+      expect(list.items.map((r) => r.id)).toEqual(after);
+    },
+  );
 
   it('a search starts under the page-loading view', () => {
     const { list, take } = harness();

@@ -82,7 +82,10 @@ export class PagedList<T> {
   cursor: Cursor;
   /** A request of the current generation is out. */
   loading = false;
-  /** The last answer ended the list (or the first page was empty). */
+  /**
+   * Nothing more is asked until a refresh: the last answer ended the list, or the first page was empty
+   * or failed (its error view's retry is the way on, not a load-more fired by the empty list).
+   */
   ended = false;
   /** Goes up with every refresh, filter change, search and disposal. */
   generation = 0;
@@ -113,10 +116,16 @@ export class PagedList<T> {
 
   /**
    * The page at the current position: the load-more. Ignored while a request of this generation is
-   * out, and once the list has ended unless `evenAfterEnd` (a message that asks for more regardless).
+   * out, and once the list has ended. `evenAfterEnd` (a message that asks for more regardless) asks
+   * also after the end, and while a page is out it asks for that page again in a new generation, so
+   * the answer it gets was sent after the message.
    */
   more(evenAfterEnd = false): void {
-    if (this.loading || (this.ended && !evenAfterEnd)) return;
+    if (evenAfterEnd) {
+      if (this.loading) this.generation += 1;
+    } else if (this.loading || this.ended) {
+      return;
+    }
     this.load(this.cursor);
   }
 
@@ -146,6 +155,7 @@ export class PagedList<T> {
       const text = res?.msg || '网络异常';
       if (isFirst) {
         this.items = [];
+        this.ended = true;
         view.showErrResult(text);
       } else {
         view.toast(text);

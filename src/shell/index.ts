@@ -9,6 +9,7 @@ import {
   closePageByName,
   closePageCount,
   closeToPage,
+  isPageLive,
   livePages,
   postPageMessage,
   pushPage,
@@ -59,6 +60,7 @@ export {
 export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
 export { watchVisibility, bindToRunningTime } from './effects';
 export { fetchOnce } from './fetchOnce';
+export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
 /** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
@@ -72,6 +74,7 @@ export const runtime = {
     reload: reloadPage,
     pages: livePages,
     top: topPageContext,
+    isLive: isPageLive,
   },
   cache,
   variate,
