@@ -19,6 +19,7 @@ import { oneCaseHandlers } from './oneCase';
 import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
+import { lawyerProfileHandlers } from './lawyerProfile';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -45,4 +46,5 @@ export const handlers = [
   ...consultDetailHandlers,
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
+  ...lawyerProfileHandlers,
 ];

@@ -75,6 +75,14 @@ describe('page-number paging', () => {
     expect(asked.map((a) => a.cursor)).toEqual([1]);
   });
 
+  it('an empty first page without a result view just ends the list', () => {
+    const { list, answer, take } = harness({ empty: 'none' });
+    list.refresh();
+    answer(ok({ items: [] }));
+    expect(take()).toEqual(['endLoadingWithNoMore']);
+    expect(list.ended).toBe(true);
+  });
+
   it("follows the list's own end test", () => {
     const { list, answer } = harness({
       read: (res) => ({ items: res.data as Row[], last: res.lastPage === 0 }),

@@ -52,8 +52,11 @@ export interface PagedListOptions<T> {
    * or at `data.hasNextPage` false.
    */
   read?: (res: GatewayResponse) => PageOf<T>;
-  /** The result view of an empty first page, "noData" unless given; its title, the view's own unless given. */
-  empty?: EmptyView;
+  /**
+   * The result view of an empty first page, "noData" unless given; its title, the view's own unless given.
+   * "none": no result view, the list just ends (a screen whose list sits under content of its own).
+   */
+  empty?: EmptyView | 'none';
   emptyTitle?: string;
   /**
    * A failed pull-down while rows are shown is a toast, as a later page's failure is: the rows and the
@@ -177,8 +180,13 @@ export class PagedList<T> {
     if (items.length) this.cursor = this.nextCursor(asked);
     if (isFirst && !items.length) {
       this.ended = true;
+      const empty = this.options.empty ?? 'noData';
+      if (empty === 'none') {
+        view.endLoadingWithNoMore();
+        return;
+      }
       view.endLoading();
-      view.showEmpty(this.options.empty ?? 'noData', this.options.emptyTitle);
+      view.showEmpty(empty, this.options.emptyTitle);
       return;
     }
     this.ended = !!page.last;

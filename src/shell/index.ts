@@ -48,6 +48,8 @@ export { QNPay } from './QNPay';
 export { QNAES } from './QNAES';
 export { QNIM } from './QNIM';
 export { RARurid } from './RARurid';
+export { QNMapNavi } from './QNMapNavi';
+export { saveImageToAlbum, type AlbumAnswer } from './album';
 export { versionUpdate } from './versionUpdate';
 export {
   openImagePicker,
