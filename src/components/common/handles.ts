@@ -46,6 +46,12 @@ export interface ConfirmHandle {
   hide(): void;
 }
 
+/** `payPop`, the order-submitted pay sheet. */
+export interface PayPopHandle {
+  show(): void;
+  hide(): void;
+}
+
 /** `alert`. */
 export interface AlertHandle extends ConfirmHandle {
   /** Shows an HTML fragment in web mode, sanitised; an empty fragment changes nothing. */
