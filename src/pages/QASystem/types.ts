@@ -197,23 +197,6 @@ export interface SendTradeEntrance {
   textTradeIntroduce: { content: string };
 }
 
-/** The fields of `/api/user/saveTrade` for a text consultation bought on a follow-up screen. */
-export interface FollowUpTradeFields {
-  categoryId: number;
-  cityId: number;
-  /** The question's text. */
-  content: string;
-  /** 0: a lawyer whom the platform assigns. */
-  lawyerId: number;
-  payType: number;
-  /** 1 with `lawyerId` 0. */
-  reassign: number;
-  /** 3 iOS, 2 Android. */
-  formType: number;
-  /** 1: text consultation. */
-  type: number;
-}
-
 /** One message after the reply to a one-to-one question. */
 export interface OneCaseTalk {
   /** 1 the asker, 2 the lawyer, 3 the lawyer's firm. */
