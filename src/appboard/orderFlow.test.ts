@@ -5,7 +5,7 @@ import { flush, gatewayRequests, holdRoute, pageGlobal, signIn, toastLog } from 
 import { failRoute } from '@mock/gateway';
 import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
 import type { SaveTradeFields } from '@/api/trade';
-import { orderFlowMixin, type PlaceOrder } from './orderFlow';
+import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
 
 const SAVE = '/api/user/saveTrade';
 const REPAY = '/api/user/rePay';
@@ -94,13 +94,14 @@ describe('placing an order', () => {
     expect(gatewayRequests({ path: SAVE })).toHaveLength(2);
   });
 
-  it.each([
-    [{}, '网络异常'],
-    [{ failText: '下单失败,请重新支付' }, '订单太多了'],
-    [{ failText: '下单失败', failMsg: false }, '下单失败'],
-  ])('a refused order with %j toasts %s and keeps no order', async (toast, text) => {
+  it.each<[FailToast, string, string]>([
+    [{}, '', '网络异常'],
+    [{ failText: '下单失败,请重新支付' }, '订单太多了', '订单太多了'],
+    [{ failText: '下单失败,请重新支付' }, '', '下单失败,请重新支付'],
+    [{ failText: '下单失败', failMsg: false }, '订单太多了', '下单失败'],
+  ])('a refused order with %j and msg "%s" toasts %s and keeps no order', async (toast, msg, text) => {
     const vm = flow();
-    failRoute(GATEWAYS.tradeapi, SAVE, { msg: toast.failText ? '订单太多了' : '' });
+    failRoute(GATEWAYS.tradeapi, SAVE, { msg });
     const then = place(vm, { card: 'quick', ...toast });
     await flush();
     expect(toastLog).toEqual([text]);
