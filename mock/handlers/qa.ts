@@ -15,7 +15,6 @@ import {
   type ExchangeEntry,
   type ForumTopicCount,
   type PublicTelFields,
-  type RelatedTopic,
   type ReplyListItem,
   type ReplyPageQuery,
   type Topic,
@@ -26,7 +25,8 @@ import {
   type TopicReply,
   type UserTopicPageQuery,
 } from '../../src/pages/QASystem/types';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { hotTopics, type RelatedTopic } from '../../src/api/topic';
+import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import {
@@ -281,7 +281,7 @@ export const qaHandlers = [
       .map(replyAnswer);
     return ok(pageOf(rows, fields));
   }),
-  route('post', GATEWAYS.appabout, '/api/Topic/GetHotTopicList', (req) => {
+  serve(hotTopics, (req) => {
     const title = String(fieldsOf(req).title ?? '');
     return ok(
       related(

@@ -40,10 +40,24 @@ export interface NavigationBarHandle {
   scroll(record: ScrollStep | null | undefined): void;
 }
 
-/** `confirm`. */
-export interface ConfirmHandle {
+/** Every dialog built on `dialogFade`: `confirm`, `alert`, `specialTransferPop`, askOne's `quickAnswerPop`. */
+export interface DialogHandle {
   show(): void;
   hide(): void;
+}
+
+/** `confirm`. */
+export type ConfirmHandle = DialogHandle;
+
+/** `marquee-horizontal`. */
+export interface MarqueeHandle {
+  start(): void;
+  stop(): void;
+}
+
+/** `qn-popover`. */
+export interface PopoverHandle {
+  show(): void;
 }
 
 /** `payPop`, the order-submitted pay sheet. */

@@ -119,15 +119,6 @@ export interface ReplyPageQuery extends TopicPageQuery {
   topicId: number | string;
 }
 
-/** A question related to the one shown (`/api/Topic/GetHotTopicList`). */
-export interface RelatedTopic {
-  topicId: number;
-  topicName: string;
-  /** The field of law. */
-  lawyCategoryName: string;
-  views: number;
-}
-
 /** The fields of `/api/TopicReply/AdoptTopicReply`. */
 export interface AdoptFields {
   replyId: number;
