@@ -44,7 +44,7 @@ export { QNNavigatiorModule } from './QNNavigatiorModule';
 export { QNUmengAnalytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
-export { QNPay } from './QNPay';
+export { QNPay, type PayAnswer } from './QNPay';
 export { QNAES } from './QNAES';
 export { QNIM } from './QNIM';
 export { RARurid } from './RARurid';

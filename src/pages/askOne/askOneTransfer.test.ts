@@ -12,9 +12,10 @@ import {
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
 import { consultChatState } from '@mock/handlers/consultChat';
+import { orderOf } from '@mock/orders';
 import { demoConsults } from '@mock/fixtures/consultChat';
 import { runtime, GATEWAYS } from '@/shell';
-import type { ConsultMessage } from './transferTypes';
+import type { ConsultMessage } from '@/api/consult';
 
 const ROUTE = 'root:pages/askOne/askOneTransfer';
 const SAVED = demoConsults[0];
@@ -415,7 +416,7 @@ describe('paid-offer chat: payment', () => {
     expect(top.page.pageName).toBe('orderDistribute');
     expect(top.page.params).toEqual({ tradeId, type: 'pay' });
     expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root', 'orderDistribute']);
-    expect(consultChatState.orders.get(tradeId)?.paid).toBe(true);
+    expect(orderOf(tradeId)?.state).toBe(1);
     expect(requests('/api/user/rePay')).toEqual([
       { payType: 0, tradeId, formType: 2, type: 1, channel: 101408713 },
     ]);
@@ -431,7 +432,7 @@ describe('paid-offer chat: payment', () => {
     await s.tap('[data-test=pay-pop-pay]');
     await answerNativeSheet(label);
     expect(toastLog).toEqual(toasts);
-    expect(consultChatState.orders.get(tradeId)?.paid).toBe(false);
+    expect(orderOf(tradeId)?.state).toBe(0);
     expect(topScreen().page.pageName).toBe('askOneTransfer');
 
     await s.tap('[data-test=ask-one-button]');
