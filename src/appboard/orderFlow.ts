@@ -36,7 +36,7 @@ export interface PlaceOrder extends FailToast {
   fields: () => SaveTradeFields;
   /** The loading indicator from the tap to the answer. */
   loading?: boolean;
-  /** Answers are still wanted (false once the screen has closed). */
+  /** Answers are still wanted (a closed screen never wants them). */
   still?: () => boolean;
   /** The card's order: saved just now (`saved` true) or before. */
   then: (order: SavedTrade, saved: boolean) => void;
@@ -69,6 +69,12 @@ export const orderFlowMixin = defineComponent({
     };
   },
   methods: {
+    /** The screen is open and has not handed over: its answers still count. */
+    wantsAnswers(): boolean {
+      const page = this.$page as { id: number } | undefined;
+      return !this.handedOver && (!page || runtime.navigator.isLive(page.id));
+    },
+
     /** The order saved for `card`, if any. */
     orderOf(card: string): SavedTrade | undefined {
       return this.cardOrders[card];
@@ -83,7 +89,7 @@ export const orderFlowMixin = defineComponent({
         step.then(made, false);
         return;
       }
-      const still = () => !this.handedOver && (step.still?.() ?? true);
+      const still = () => this.wantsAnswers() && (step.still?.() ?? true);
       this.tapGuard(card === undefined ? 'order' : `order-${card}`, (release) => {
         if (step.loading) QNModal.showLoading();
         const go = () =>
@@ -107,7 +113,7 @@ export const orderFlowMixin = defineComponent({
     /** Asks for the order's payment data and hands it to the payment app; one payment at a time. */
     payOrder(step: PayOrder): void {
       if (this.handedOver) return;
-      const still = () => !this.handedOver && (step.still?.() ?? true);
+      const still = () => this.wantsAnswers() && (step.still?.() ?? true);
       this.tapGuard('pay', (release) => {
         if (step.loading) QNModal.showLoading();
         send(rePay, step.fields, (res) => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerNativeSheet,
   gatewayRequests,
+  holdRoute,
   openNativeSheet,
   openScreen,
   signIn,
@@ -442,6 +443,19 @@ describe('paid-offer chat: payment', () => {
     expect(topScreen().page.params).toEqual({ tradeId, type: 'pay' });
     expect(requests('/api/user/saveTrade')).toHaveLength(1);
     expect(requests('/api/user/rePay')).toHaveLength(2);
+  });
+
+  it('payment data answered after the user left opens no payment app and no screen', async () => {
+    const s = await openAtOffer();
+    await s.tap('[data-test=quick-button]');
+    const release = holdRoute(GATEWAYS.tradeapi, '/api/user/rePay');
+    await s.tap('[data-test=pay-pop-pay]');
+    runtime.navigator.closeTo('root');
+    await s.flush();
+    await release();
+    expect(openNativeSheet()).toBeNull();
+    expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root']);
+    expect(toastLog).toEqual([]);
   });
 
   it('payment data that is not delivered says why and opens no payment', async () => {
