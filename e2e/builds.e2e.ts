@@ -5,6 +5,7 @@ import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmS
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeBrowser, openApp } from './browser';
+import { manifestFile } from '../scripts/build-manifest.mjs';
 
 const dirs: string[] = [];
 let server: PreviewServer | undefined;
@@ -15,7 +16,10 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await closeBrowser();
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  for (const dir of dirs) {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(manifestFile(dir), { force: true });
+  }
 });
 
 // A variable of the environment that is no setting of the app: no build may carry it.
