@@ -17,6 +17,9 @@ import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
 import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
+import { findLawyerHandlers } from './findLawyer';
+import { lawyerWorksHandlers } from './lawyerWorks';
+import { lawyerProfileHandlers } from './lawyerProfile';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -41,4 +44,7 @@ export const handlers = [
   ...essenceHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
+  ...findLawyerHandlers,
+  ...lawyerWorksHandlers,
+  ...lawyerProfileHandlers,
 ];

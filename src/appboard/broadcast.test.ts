@@ -28,7 +28,8 @@ describe('broadcast channels', () => {
   it('registers names once per page and delivers to every listener after the poster returns', async () => {
     await openScreen('root:pages/t/listener', { pageName: 'one' });
     await pushPage({ url: 'root:pages/t/listener', pageName: 'two' });
-    expect(JSON.parse(runtime.variate.get(BROAD_REGISTRY_KEY) as string)).toEqual({
+    // The root screen's tabs register channels of their own beside these.
+    expect(JSON.parse(runtime.variate.get(BROAD_REGISTRY_KEY) as string)).toMatchObject({
       refreshListChannel: ['refreshListChannel::one::list', 'refreshListChannel::two::list'],
       kUserLoginStateChanged: ['kUserLoginStateChanged::one::', 'kUserLoginStateChanged::two::'],
     });

@@ -9,6 +9,7 @@ import {
   closePageByName,
   closePageCount,
   closeToPage,
+  isPageLive,
   livePages,
   postPageMessage,
   pushPage,
@@ -47,6 +48,8 @@ export { QNPay } from './QNPay';
 export { QNAES } from './QNAES';
 export { QNIM } from './QNIM';
 export { RARurid } from './RARurid';
+export { QNMapNavi } from './QNMapNavi';
+export { saveImageToAlbum, type AlbumAnswer } from './album';
 export { versionUpdate } from './versionUpdate';
 export {
   openImagePicker,
@@ -57,6 +60,7 @@ export {
 export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
 export { watchVisibility, bindToRunningTime } from './effects';
 export { fetchOnce } from './fetchOnce';
+export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
 /** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
@@ -70,6 +74,7 @@ export const runtime = {
     reload: reloadPage,
     pages: livePages,
     top: topPageContext,
+    isLive: isPageLive,
   },
   cache,
   variate,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayRequests, openScreen, signIn, toastLog, type ScreenHandle } from '@mock/testing';
-import { failRoute, type FailureMode } from '@mock/gateway';
+import { failRoute, ok, route, type FailureMode } from '@mock/gateway';
+import { server } from '@mock/node';
 import { qaState } from '@mock/handlers/qa';
 import { followUpTradeState } from '@mock/handlers/followUp';
 import { demoUser } from '@mock/fixtures/users';
@@ -166,6 +167,19 @@ describe('askDetails: the pay card and the purchase', () => {
       pageName: 'payPage',
       params: { tradeId: order.tradeId, umengAnalyticsName: '' },
     });
+  });
+
+  it("the lawyer's own offer takes the card's place whole: what it leaves out is not filled from the first card", async () => {
+    signIn();
+    server.use(
+      route('get', 'appabout', TEXT_OFFER, () =>
+        ok({ textTradeIntroduce: { title: '专属咨询' }, textPrice: '66.00', openRecieveTextTrade: 1 }),
+      ),
+    );
+    const s = await open(SELLS_TEXT);
+    expect(s.$('[data-test=pay-title]')?.textContent).toBe('专属咨询');
+    expect(s.$('[data-test=pay-price]')?.textContent).toBe('¥66.00/');
+    expect(s.$$('[data-test=pay-point]')).toHaveLength(0);
   });
 
   it('shows no note and no card when both offers fail', async () => {

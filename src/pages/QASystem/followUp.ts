@@ -112,7 +112,8 @@ export const followUpMixin = defineComponent({
             this.isLawyerVip
           ) {
             this.isQuickConsult = false;
-            this.payCard = { ...initialCard(), ...data };
+            // The lawyer's offer is a card of its own: nothing of the first card stays.
+            this.payCard = data;
             this.showCard();
             return;
           }
