@@ -139,6 +139,19 @@ function settleFirstStart(): void {
   if (storage.get('QNEvent.isShowGuide') === undefined) QNEvent.setStorage('isShowGuide', false);
 }
 
+/**
+ * Waits until every tab page of the root screen has mounted (the hidden ones follow the shown one in a
+ * later task, later still on a busy machine), then lets their first messages run.
+ */
+async function rootTabsMounted(): Promise<void> {
+  for (let round = 0; round < 40; round++) {
+    await flush();
+    const slots = document.querySelectorAll('.qn-tab-page').length;
+    if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
+  }
+  await flush();
+}
+
 /** Opens the root screen, then the given screen over it, as the app would. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
   ensureConfigured();
@@ -157,7 +170,7 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
     if (!isRoot) settleFirstStart();
     await openRoot({ url: 'root:pages/index', pageName: 'root' });
     // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
-    if (!isRoot) await flush();
+    if (!isRoot) await rootTabsMounted();
   }
   const ctx = isRoot
     ? livePages()[0]
