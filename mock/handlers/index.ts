@@ -17,6 +17,7 @@ import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
 import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
+import { messageHandlers } from './messages';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -41,4 +42,5 @@ export const handlers = [
   ...essenceHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
+  ...messageHandlers,
 ];
