@@ -1,8 +1,7 @@
 /**
  * A long press on a component's root: a finger that rests `LONG_PRESS_MS` without moving away calls the
  * component's `onLongPress()`, and the release that ends it is not also a tap. The template binds
- * `pressStart`, `pressMove` and `pressEnd` to the pointer events and `swallowClickAfterLongPress` to the
- * click in its capture phase.
+ * `v-on="pressListeners"` on the element that is pressed.
  */
 import { defineComponent, markRaw } from 'vue';
 
@@ -21,6 +20,20 @@ export const longPressMixin = defineComponent({
         fired: boolean;
       },
     };
+  },
+  computed: {
+    /** The pointer listeners of a press, and the click after a long press stopped in its capture phase. */
+    pressListeners(): Record<string, (e: any) => void> {
+      return {
+        pointerdown: this.pressStart,
+        pointermove: this.pressMove,
+        pointerup: this.pressEnd,
+        pointercancel: this.pressEnd,
+        pointerleave: this.pressEnd,
+        contextmenu: (e: Event) => e.preventDefault(),
+        clickCapture: this.swallowClickAfterLongPress,
+      };
+    },
   },
   beforeUnmount() {
     clearTimeout(this.press.timer);
