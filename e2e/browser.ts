@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
@@ -94,6 +94,30 @@ export async function settled(page: Page): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
+}
+
+/**
+ * Drags a finger up (negative `dy`) or down across the middle of an element, as slowly as a reading
+ * thumb, and holds still before lifting it, so the browser scrolls by the distance without a fling.
+ */
+export async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, y1?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y1 === undefined ? [] : [{ x, y: y1 }],
+      timestamp: t0 + at,
+    });
+  await touch('touchStart', 0, y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 0.05, y + (dy * step) / 10);
+  await touch('touchMove', 0.8, y + dy);
+  await touch('touchEnd', 0.85);
+  await cdp.detach();
 }
 
 /** The WCAG 2 A and AA rules axe-core finds broken on the page, colour contrast aside. */

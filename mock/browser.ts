@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { failRoute, gatewayRequests } from './gateway';
+import { failRoute, gatewayRequests, holdRoute } from './gateway';
 import { setUserInfo } from '../src/utils/userCenter';
 import { demoUser } from './fixtures/users';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
@@ -27,10 +27,17 @@ export async function startMockWorker(): Promise<void> {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // The update the developer panel presents.
   offerUpdate(updateOffer);
-  // For the browser journeys and the curious developer: make a route fail, read what reached the gateway,
+  // For the browser journeys and the curious developer: make a route fail, hold a route's answers until the
+  // returned call releases them, read what reached the gateway,
   // sign the demo user in as the sign-in screens would (with the given fields over the demo user's), open a
   // screen as a deep link would (without a reload, so the stand-in keeps what the journey has done).
   const signIn = (user: Record<string, unknown> = {}) => setUserInfo({ ...demoUser, ...user });
   const open = (query: string) => openDeepLink(new URLSearchParams(query));
-  (window as unknown as { quenorMock: unknown }).quenorMock = { failRoute, gatewayRequests, signIn, open };
+  (window as unknown as { quenorMock: unknown }).quenorMock = {
+    failRoute,
+    holdRoute,
+    gatewayRequests,
+    signIn,
+    open,
+  };
 }

@@ -23,6 +23,8 @@ import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
 import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
+import { resetMapNavi } from '../src/shell/QNMapNavi';
+import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
@@ -56,6 +58,8 @@ export function ensureConfigured(): void {
   );
   // No slides in tests: a push is on top as soon as its page has mounted.
   shellTiming.slideMs = 0;
+  // The test document cannot download: a saved picture is only recorded.
+  setAlbumDownload(() => undefined);
   configured = true;
 }
 
@@ -265,6 +269,8 @@ export function resetTestWorld(): void {
   resetOneKey();
   resetVersionUpdate();
   resetShareApps();
+  resetMapNavi();
+  resetAlbum();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';

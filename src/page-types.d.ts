@@ -50,6 +50,8 @@ declare module 'vue' {
     pageCountdown(options: CountdownOptions): Countdown;
     /** Runs `run` unless an action of `key` is in flight here; false when the tap was ignored. */
     tapGuard(key: string, run: (release: () => void) => void): boolean;
+    /** An action of `key` is in flight here. */
+    tapBusy(key: string): boolean;
   }
 }
 

@@ -16,15 +16,18 @@ import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
-import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
+import { findLawyerHandlers } from './findLawyer';
+import { lawyerWorksHandlers } from './lawyerWorks';
+import { lawyerProfileHandlers } from './lawyerProfile';
+import { consultDetailHandlers } from './consultDetail';
+import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
   ...demoHandlers,
-  // Before the other areas' routes of a shared path, which answer what it leaves to them.
+  ...tradeHandlers,
   ...followUpHandlers,
-  ...consultOrderHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,
@@ -42,5 +45,8 @@ export const handlers = [
   ...essenceHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
+  ...findLawyerHandlers,
+  ...lawyerWorksHandlers,
+  ...lawyerProfileHandlers,
   ...messageHandlers,
 ];

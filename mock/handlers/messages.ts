@@ -3,18 +3,20 @@
  * (unread counts, pinning, hiding until a new message comes) and the system account's notices, in pages.
  */
 import { http, HttpResponse } from 'msw';
-import { GATEWAYS } from '../../src/shell/gateways';
 import { linkChatServer } from '../../src/shell/QNIM';
 import { getUserInfo } from '../../src/utils/userCenter';
 import {
-  MESSAGE_PATHS,
+  clearUnreadMsg,
+  deleteUserMsg,
+  stickyOnTopMsg,
+  systemNotices,
   type ClearUnreadFields,
   type ConversationItem,
   type DeleteConversationFields,
   type NoticePageFields,
   type StickyOnTopFields,
 } from '../../src/api/messages';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { demoUser, userOfToken } from '../fixtures/users';
 import { PICTURE_HOST } from '../fixtures/qa';
@@ -120,10 +122,10 @@ function noticePicture(file: string): Response {
 }
 
 export const messageHandlers = [
-  route('post', GATEWAYS.sendmessage, MESSAGE_PATHS.clearUnread, clearUnread),
-  route('post', GATEWAYS.sendmessage, MESSAGE_PATHS.stickyOnTop, stickyOnTop),
-  route('post', GATEWAYS.sendmessage, MESSAGE_PATHS.deleteConversation, deleteConversation),
-  route('post', GATEWAYS.sendmessage, MESSAGE_PATHS.systemNotices, noticePage),
+  serve(clearUnreadMsg, clearUnread),
+  serve(stickyOnTopMsg, stickyOnTop),
+  serve(deleteUserMsg, deleteConversation),
+  serve(systemNotices, noticePage),
   http.get(`https://${PICTURE_HOST}${NOTICE_PICTURE_PATH}:file`, ({ params }) =>
     noticePicture(String(params.file)),
   ),

@@ -2,17 +2,11 @@
  * The message backend: unread counts, pinning and hiding of the user's conversations, and the system
  * notices. Used by the message tab, both notice screens and the stand-in gateway's routes.
  */
-import { QNRequest, type ChatConversation, type GatewayCallback } from '@/shell';
+import { GATEWAYS, type ChatConversation } from '@/shell';
+import { request } from './request';
 
 /** One conversation as the phone's chat store delivers it. */
 export type ConversationItem = ChatConversation;
-
-export const MESSAGE_PATHS = {
-  clearUnread: '/api/userMsg/clearUnreadMsg',
-  stickyOnTop: '/api/userMsg/stickyOnTopMsg',
-  deleteConversation: '/api/userMsg/deleteUserMsg',
-  systemNotices: '/api/userMsg/userSystematicNotification',
-} as const;
 
 export type ClearUnreadFields = {
   type: number;
@@ -58,21 +52,26 @@ export interface SystemNotice {
 export const NOTICE_PAGE_SIZE = 10;
 
 /** The answer carries `lastPage` beside `data`: 0 when this page is the last one. */
-export function getNewsList(
-  fields: NoticePageFields,
-  callback: GatewayCallback<SystemNotice[] | null>,
-): void {
-  QNRequest.requestPostSendMessageApi(MESSAGE_PATHS.systemNotices, fields, callback);
-}
+export const systemNotices = request<NoticePageFields, SystemNotice[]>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/userSystematicNotification',
+);
 
-export function clearUnreadMsg(fields: ClearUnreadFields, callback: GatewayCallback): void {
-  QNRequest.requestPostSendMessageApi(MESSAGE_PATHS.clearUnread, fields, callback);
-}
+export const clearUnreadMsg = request<ClearUnreadFields, null>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/clearUnreadMsg',
+);
 
-export function stickyOnTopMsg(fields: StickyOnTopFields, callback: GatewayCallback): void {
-  QNRequest.requestPostSendMessageApi(MESSAGE_PATHS.stickyOnTop, fields, callback);
-}
+export const stickyOnTopMsg = request<StickyOnTopFields, null>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/stickyOnTopMsg',
+);
 
-export function deleteUserMsg(fields: DeleteConversationFields, callback: GatewayCallback): void {
-  QNRequest.requestPostSendMessageApi(MESSAGE_PATHS.deleteConversation, fields, callback);
-}
+export const deleteUserMsg = request<DeleteConversationFields, null>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/deleteUserMsg',
+);

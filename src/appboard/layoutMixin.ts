@@ -114,11 +114,15 @@ export const layoutMixin = defineComponent({
     },
     onRefresh(): void {},
     onLoading(): void {},
-    /** Fills the route's defaults and pushes the page; the callback gets the navigator's report. */
+    /**
+     * Fills the route's defaults and pushes the page; the callback gets the navigator's report. A page
+     * that has been destroyed pushes nothing, whatever code of it is still running.
+     */
     pushUrl(route: PageRoute, callback?: (report: PushReport) => void): void {
       if (!route || typeof route !== 'object') return;
-      fillRouteDefaults(route, runtime.device.platform);
       const page = (this as unknown as { $page?: PageContext }).$page;
+      if (page && !runtime.navigator.isLive(page.id)) return;
+      fillRouteDefaults(route, runtime.device.platform);
       void runtime.navigator.push(route, callback, page?.key);
     },
   },

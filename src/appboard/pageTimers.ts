@@ -5,6 +5,7 @@
  * in place of bare `setTimeout` / `setInterval`.
  */
 import { defineComponent, type ComponentInternalInstance } from 'vue';
+import { tiedToPage } from '@/shell';
 
 export interface CountdownOptions {
   /** Whole seconds to count down from; anything not above 0 ends at once. */
@@ -139,20 +140,27 @@ export const pageTimersMixin = defineComponent({
     setsOf.get(this.$)?.close();
   },
   methods: {
+    // Each timer runs as code of its page, so the requests it makes are the page's too.
     /** `setTimeout` that dies with the component and with its page. */
     pageTimeout(fn: () => void, ms: number): number {
-      return setOf(this.$, this.$page?.id).timeout(fn, ms);
+      return setOf(this.$, this.$page?.id).timeout(tiedToPage(fn, this.$page?.id), ms);
     },
     /** `setInterval` that dies with the component and with its page. */
     pageInterval(fn: () => void, ms: number): number {
-      return setOf(this.$, this.$page?.id).interval(fn, ms);
+      return setOf(this.$, this.$page?.id).interval(tiedToPage(fn, this.$page?.id), ms);
     },
     clearPageTimer(id: number | null | undefined): void {
       setOf(this.$, this.$page?.id).clear(id);
     },
     /** A countdown of whole seconds, one tick a second, that dies with the component and its page. */
     pageCountdown(options: CountdownOptions): Countdown {
-      return setOf(this.$, this.$page?.id).countdown(options);
+      const pageId = this.$page?.id;
+      const { onTick, onDone } = options;
+      return setOf(this.$, pageId).countdown({
+        seconds: options.seconds,
+        onTick: onTick && tiedToPage(onTick, pageId),
+        onDone: onDone && tiedToPage(onDone, pageId),
+      });
     },
   },
 });

@@ -75,6 +75,14 @@ describe('page-number paging', () => {
     expect(asked.map((a) => a.cursor)).toEqual([1]);
   });
 
+  it('an empty first page without a result view just ends the list', () => {
+    const { list, answer, take } = harness({ empty: 'none' });
+    list.refresh();
+    answer(ok({ items: [] }));
+    expect(take()).toEqual(['endLoadingWithNoMore']);
+    expect(list.ended).toBe(true);
+  });
+
   it("follows the list's own end test", () => {
     const { list, answer } = harness({
       read: (res) => ({ items: res.data as Row[], last: res.lastPage === 0 }),
@@ -113,6 +121,16 @@ describe('failures', () => {
     expect(take()).toEqual(['endLoading', `showErrResult(${title})`]);
   });
 
+  it('after a failed first page a load-more asks nothing: only the retry asks for page 1 again', () => {
+    const { list, asked, answer } = harness();
+    list.refresh();
+    answer(failed());
+    list.more();
+    expect(asked).toHaveLength(0);
+    list.refresh();
+    expect(asked.map((a) => a.cursor)).toEqual([1]);
+  });
+
   it('a failed later page is a toast; rows and position stay, so the next load-more asks again', () => {
     const { list, asked, answer, take } = harness();
     list.refresh();
@@ -124,6 +142,24 @@ describe('failures', () => {
     expect(list.items.map((r) => r.id)).toEqual([1, 2]);
     list.more();
     expect(asked.map((a) => a.cursor)).toEqual([2]);
+  });
+
+  it('with keepOnFailedRefresh a failed pull-down over shown rows is a toast; rows and position stay', () => {
+    const { list, asked, answer, take } = harness({ keepOnFailedRefresh: true });
+    list.refresh();
+    answer(failed('服务繁忙'));
+    expect(take()).toEqual(['endLoading', 'showErrResult(服务繁忙)']);
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    list.more();
+    answer(ok({ items: rows(3), hasNextPage: true }));
+    list.refresh();
+    take();
+    answer(failed());
+    expect(take()).toEqual(['endLoading', 'toast(网络异常)']);
+    expect(list.items.map((r) => r.id)).toEqual([1, 2, 3]);
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([3]);
   });
 });
 
@@ -145,6 +181,28 @@ describe('generations', () => {
     list.more();
     expect(asked.map((a) => a.cursor)).toEqual([2]);
   });
+
+  it.each([
+    // rows shown before the message, the page out when it comes, the rows once both answers are in
+    ['a later page', [1, 2], 2, [1, 2, 5, 6]],
+    ['the first page', [], 1, [5, 6]],
+  ])(
+    'a message asking for more while %s is out asks for it again, and only the new answer lands',
+    (_, shown, out, after) => {
+      const { list, asked, answer } = harness();
+      list.refresh();
+      if (shown.length) {
+        answer(ok({ items: rows(...shown), hasNextPage: true }));
+        list.more();
+      }
+      list.more(true);
+      expect(asked.map((a) => a.cursor)).toEqual([out, out]);
+      answer(ok({ items: rows(3, 4), hasNextPage: true })); // the answer to the request before the message
+      expect(list.items.map((r) => r.id)).toEqual(shown);
+      answer(ok({ items: rows(5, 6), hasNextPage: true }));
+      expect(list.items.map((r) => r.id)).toEqual(after);
+    },
+  );
 
   it('a search starts under the page-loading view', () => {
     const { list, take } = harness();

@@ -52,9 +52,17 @@ export interface PagedListOptions<T> {
    * or at `data.hasNextPage` false.
    */
   read?: (res: GatewayResponse) => PageOf<T>;
-  /** The result view of an empty first page, "noData" unless given; its title, the view's own unless given. */
-  empty?: EmptyView;
+  /**
+   * The result view of an empty first page, "noData" unless given; its title, the view's own unless given.
+   * "none": no result view, the list just ends (a screen whose list sits under content of its own).
+   */
+  empty?: EmptyView | 'none';
   emptyTitle?: string;
+  /**
+   * A failed pull-down while rows are shown is a toast, as a later page's failure is: the rows and the
+   * position stay. Without it the first page's failure always empties the list for the error view.
+   */
+  keepOnFailedRefresh?: boolean;
   view: PagedListView;
 }
 
@@ -79,7 +87,10 @@ export class PagedList<T> {
   cursor: Cursor;
   /** A request of the current generation is out. */
   loading = false;
-  /** The last answer ended the list (or the first page was empty). */
+  /**
+   * Nothing more is asked until a refresh: the last answer ended the list, or the first page was empty
+   * or failed (its error view's retry is the way on, not a load-more fired by the empty list).
+   */
   ended = false;
   /** Goes up with every refresh, filter change, search and disposal. */
   generation = 0;
@@ -94,9 +105,13 @@ export class PagedList<T> {
     return this.options.first ?? (this.options.paging === 'id' ? 0 : 1);
   }
 
+  /** Where a refresh started from, for a failed one that keeps the rows (`keepOnFailedRefresh`). */
+  private cursorBeforeRefresh: Cursor | null = null;
+
   /** From the first page again: on creation, pull-to-refresh and the error view's retry. */
   refresh(): void {
     this.generation += 1;
+    this.cursorBeforeRefresh = this.cursor;
     this.cursor = this.firstCursor();
     this.ended = false;
     this.load(this.cursor);
@@ -110,10 +125,16 @@ export class PagedList<T> {
 
   /**
    * The page at the current position: the load-more. Ignored while a request of this generation is
-   * out, and once the list has ended unless `evenAfterEnd` (a message that asks for more regardless).
+   * out, and once the list has ended. `evenAfterEnd` (a message that asks for more regardless) asks
+   * also after the end, and while a page is out it asks for that page again in a new generation, so
+   * the answer it gets was sent after the message.
    */
   more(evenAfterEnd = false): void {
-    if (this.loading || (this.ended && !evenAfterEnd)) return;
+    if (evenAfterEnd) {
+      if (this.loading) this.generation += 1;
+    } else if (this.loading || this.ended) {
+      return;
+    }
     this.load(this.cursor);
   }
 
@@ -141,8 +162,12 @@ export class PagedList<T> {
     if (!res || !res.isSuccess) {
       view.endLoading();
       const text = res?.msg || '网络异常';
-      if (isFirst) {
+      if (isFirst && this.options.keepOnFailedRefresh && this.items.length) {
+        this.cursor = this.cursorBeforeRefresh ?? this.cursor;
+        view.toast(text);
+      } else if (isFirst) {
         this.items = [];
+        this.ended = true;
         view.showErrResult(text);
       } else {
         view.toast(text);
@@ -155,8 +180,13 @@ export class PagedList<T> {
     if (items.length) this.cursor = this.nextCursor(asked);
     if (isFirst && !items.length) {
       this.ended = true;
+      const empty = this.options.empty ?? 'noData';
+      if (empty === 'none') {
+        view.endLoadingWithNoMore();
+        return;
+      }
       view.endLoading();
-      view.showEmpty(this.options.empty ?? 'noData', this.options.emptyTitle);
+      view.showEmpty(empty, this.options.emptyTitle);
       return;
     }
     this.ended = !!page.last;

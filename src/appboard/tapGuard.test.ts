@@ -57,5 +57,6 @@ describe('tap guard', () => {
     a.vm.tap();
     b.vm.tap();
     expect(sent).toHaveBeenCalledTimes(2);
+    expect([a.vm.tapBusy('send'), a.vm.tapBusy('other')]).toEqual([true, false]);
   });
 });

@@ -54,6 +54,10 @@ export const tapGuardMixin = defineComponent({
     tapGuard(key: string, run: (release: () => void) => void): boolean {
       return guardOf(this.$).run(key, run);
     },
+    /** An action of `key` is in flight on this component (a control whose tap first asks for a confirmation). */
+    tapBusy(key: string): boolean {
+      return guardOf(this.$).busy(key);
+    },
   },
 });
 

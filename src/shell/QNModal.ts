@@ -1,5 +1,7 @@
 /** Toasts and the loading indicator. A toast also ends a loading indicator that is still shown. */
 import { frameParts } from './frame';
+import { onPageDestroyed } from './pages';
+import { callingPage } from './pageScope';
 
 export interface ToastOptions {
   text?: unknown;
@@ -12,13 +14,21 @@ const FADE_MS = 200;
 let toastEl: HTMLElement | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let loadingEl: HTMLElement | null = null;
+/** The page that put the loading indicator up, when known. */
+let loadingPage: number | undefined;
 /** Every toast shown, newest last (tests and the developer panel). */
 export const toastLog: string[] = [];
 
 function hideLoading(): void {
   loadingEl?.remove();
   loadingEl = null;
+  loadingPage = undefined;
 }
+
+// The answer that would have taken it down is dropped with its page: the indicator goes with the page.
+onPageDestroyed((id) => {
+  if (loadingEl && loadingPage === id) hideLoading();
+});
 
 export const QNModal = {
   toast(options: ToastOptions | string = {}): void {
@@ -60,6 +70,7 @@ export const QNModal = {
         loadingEl.addEventListener(type, stop);
       overlay.appendChild(loadingEl);
     }
+    loadingPage = callingPage()?.ctx.id;
     loadingEl.innerHTML = '';
     const box = document.createElement('div');
     box.className = 'qn-loading__box';

@@ -7,6 +7,7 @@
  */
 import { debugLog } from './log';
 import { GATEWAYS } from './gateways';
+import { tiedToPage } from './pageScope';
 
 /** The answer of every gateway call: `isSuccess`, `data`, `msg`, plus any other top-level field. */
 export interface GatewayResponse<T = any> {
@@ -177,11 +178,13 @@ export async function send(
   return toResponse(result);
 }
 
-/** Calls back exactly once, on a later task; an error thrown by the callback is reported, not repeated. */
+/**
+ * Calls back exactly once, on a later task; an error thrown by the callback is reported, not repeated.
+ * The answer belongs to the page that asked: once that page is destroyed, the callback is not called.
+ */
 export function answer<T>(promise: Promise<T>, callback: ((value: T) => void) | undefined): void {
-  void promise.then((value) => {
-    if (typeof callback === 'function') callback(value);
-  });
+  const reply = typeof callback === 'function' ? tiedToPage(callback) : undefined;
+  void promise.then((value) => reply?.(value));
 }
 
 function method(kind: 'get' | 'post', gateway: string) {

@@ -32,6 +32,27 @@ describe('WebView', () => {
     w.unmount();
   });
 
+  it('reports its content height in grid units after loading and after each picture that loads', async () => {
+    const w = mount(WebView, {
+      props: { html: '<p>a</p><img src="https://e.cn/a.png">', height: 500 },
+      attachTo: document.body,
+    });
+    const frame = w.find('iframe').element as HTMLIFrameElement;
+    const doc = frame.contentDocument!;
+    doc.body.innerHTML = '<div><p>a</p><img src="https://e.cn/a.png"></div>';
+    // jsdom lays nothing out and has no frame width: the sizes are given, and a pixel counts as a unit.
+    let height = 120.2;
+    doc.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
+    frame.dispatchEvent(new Event('load'));
+    height = 380;
+    doc.querySelector('img')!.dispatchEvent(new Event('load'));
+    doc.querySelector('img')!.dispatchEvent(new Event('load'));
+    expect(w.emitted('heightChange')).toEqual([[121], [380]]);
+    // A height given by the host stays until the host changes it.
+    expect(frame.style.height).toBe('5rem');
+    w.unmount();
+  });
+
   it('opens a tapped web link in the web screen of the runtime, not inside the frame', async () => {
     const push = vi.spyOn(QNRouter, 'pushPage').mockImplementation(() => undefined);
     const w = mount(WebView, {

@@ -9,6 +9,7 @@ import {
   closePageByName,
   closePageCount,
   closeToPage,
+  isPageLive,
   livePages,
   postPageMessage,
   pushPage,
@@ -44,10 +45,12 @@ export { QNNavigatiorModule } from './QNNavigatiorModule';
 export { QNUmengAnalytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
-export { QNPay } from './QNPay';
+export { QNPay, type PayAnswer } from './QNPay';
 export { QNAES } from './QNAES';
 export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
+export { QNMapNavi } from './QNMapNavi';
+export { saveImageToAlbum, type AlbumAnswer } from './album';
 export { versionUpdate } from './versionUpdate';
 export {
   openImagePicker,
@@ -58,6 +61,7 @@ export {
 export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
 export { watchVisibility, bindToRunningTime } from './effects';
 export { fetchOnce } from './fetchOnce';
+export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
 /** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
@@ -71,6 +75,7 @@ export const runtime = {
     reload: reloadPage,
     pages: livePages,
     top: topPageContext,
+    isLive: isPageLive,
   },
   cache,
   variate,

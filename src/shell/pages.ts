@@ -2,7 +2,7 @@
  * The page host and navigator: every screen is its own Vue app (its own script context), mounted in a
  * layer of the stack inside the app frame. Pages below the top stay alive.
  */
-import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue';
+import { createApp, getCurrentInstance, type App, type Component, type ComponentPublicInstance } from 'vue';
 import { device } from './device';
 import { debugLog } from './log';
 import { normalizeRoute } from './routes';
@@ -11,6 +11,7 @@ import { decoratePageLayer } from './pageChrome';
 import { addStatusBar, removeStatusBar, showStatusBarOf } from './statusBar';
 import { fetchOnce } from './fetchOnce';
 import { PAGE_HOOKS, type PageContext, type PageHook, type PageRoute, type PushReport } from './pageRecords';
+import { callerIsDestroyed, runAsPage, setPageLocator, tiedToPage } from './pageScope';
 
 export type { PageContext, PageHook, PageRoute, PushReport } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
@@ -47,6 +48,8 @@ interface LivePage {
 }
 
 let config: ShellConfig = { loaders: {} };
+/** Each page's Vue app, to tell the page of a running component. */
+const pageOfApp = new WeakMap<App, LivePage>();
 let nextId = 1;
 const stack: LivePage[] = [];
 let queue: Promise<unknown> = Promise.resolve();
@@ -92,7 +95,7 @@ export function callPageHook(page: LivePage, hook: PageHook, ...args: unknown[])
     for (const fn of fns) {
       if (typeof fn !== 'function') continue;
       try {
-        fn.apply(inst, args);
+        runAsPage(page, () => fn.apply(inst, args));
       } catch (err) {
         console.error(`[qn] ${hook} failed`, err);
       }
@@ -203,6 +206,7 @@ function createLivePage(ctx: PageContext, component: Component, layer: HTMLEleme
     resumed: false,
     tabPages: [],
   };
+  pageOfApp.set(app, page);
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeAsArray;
   app.config.globalProperties.$page = ctx;
   app.provide('qnPage', ctx);
@@ -371,6 +375,39 @@ function findAnyByName(name: string): LivePage | undefined {
   return undefined;
 }
 
+/** The page of the component Vue is running, else the page in whose layer an event is being dispatched. */
+function locateCallingPage(): LivePage | undefined {
+  const app = getCurrentInstance()?.appContext.app;
+  const ofApp = app && pageOfApp.get(app);
+  if (ofApp) return ofApp;
+  const target = (document.defaultView as (Window & { event?: Event }) | null)?.event?.target;
+  if (!(target instanceof Node)) return undefined;
+  // A tab page's layer lies inside its host's: the last page holding the target is the innermost.
+  return everyPage()
+    .filter((p) => p.layer.contains(target))
+    .pop();
+}
+setPageLocator({
+  calling: locateCallingPage,
+  byId: (id) => {
+    const page = findAnyById(id);
+    return page && !page.destroyed ? page : undefined;
+  },
+});
+
+/** A navigator call made by a destroyed page (a late answer, its unmounting) does nothing. */
+function refused(call: string): boolean {
+  if (!callerIsDestroyed()) return false;
+  debugLog('page.refused', { call });
+  return true;
+}
+
+/** The page with this id, a tab page included, has not been destroyed. */
+export function isPageLive(id: number): boolean {
+  const page = findAnyById(id);
+  return !!page && !page.destroyed;
+}
+
 /** Opens a screen at the root of the stack (app start). */
 export function openRoot(route: PageRoute): Promise<PageContext | null> {
   return pushPage({ ...route, animated: false });
@@ -385,6 +422,8 @@ export function pushPage(
   callback?: (report: PushReport) => void,
   openerKey?: string | null,
 ): Promise<PageContext | null> {
+  if (refused('push')) return Promise.resolve(null);
+  const report = callback && tiedToPage(callback);
   return enqueue(async () => {
     const key = normalizeRoute(route?.url, openerKey ?? topPage()?.ctx.key ?? null);
     const component = key ? await resolveComponent(key).catch((err) => (console.error(err), null)) : null;
@@ -394,7 +433,7 @@ export function pushPage(
     }
     const page = await openPage(route, component, key, route.animated !== false);
     if (!page) return null;
-    if (callback) callback({ result: 'success', pageName: page.ctx.pageName });
+    if (report) report({ result: 'success', pageName: page.ctx.pageName });
     return page.ctx;
   });
 }
@@ -405,6 +444,7 @@ export function pushNativeScreen(
   component: Component,
   params: Record<string, unknown>,
 ): Promise<PageContext | null> {
+  if (refused('pushNative')) return Promise.resolve(null);
   return enqueue(async () => {
     const page = await openPage({ url: path, params }, component, path, true);
     return page?.ctx ?? null;
@@ -413,6 +453,7 @@ export function pushNativeScreen(
 
 /** Closes the page with this id, or the top page. */
 export function closePage(id?: number, animated = true): Promise<boolean> {
+  if (refused('close')) return Promise.resolve(false);
   return enqueue(async () => {
     const page = id == null ? topPage() : findById(id);
     if (!page || stack.indexOf(page) === 0) return false;
@@ -422,6 +463,7 @@ export function closePage(id?: number, animated = true): Promise<boolean> {
 
 /** Closes the topmost page of that name (two pages can share a name). */
 export function closePageByName(name: string, animated = true): Promise<boolean> {
+  if (refused('closeByName')) return Promise.resolve(false);
   return enqueue(async () => {
     const page = findByName(name);
     if (!page || stack.indexOf(page) === 0) return false;
@@ -431,6 +473,7 @@ export function closePageByName(name: string, animated = true): Promise<boolean>
 
 /** Closes every page above the topmost page of that name; "root" is the root screen. */
 export function closeToPage(name: string, animated = true): Promise<boolean> {
+  if (refused('closeTo')) return Promise.resolve(false);
   return enqueue(async () => {
     const target = name === 'root' ? stack[0] : findByName(name);
     // Screens close back to pages that may not be open (a flow entered from elsewhere): not an error.
@@ -444,6 +487,7 @@ export function closeToPage(name: string, animated = true): Promise<boolean> {
 
 /** Closes the top `count` pages; the root screen always stays. */
 export function closePageCount(count: number, animated = true): Promise<boolean> {
+  if (refused('closeCount')) return Promise.resolve(false);
   return enqueue(async () => {
     const n = Math.max(0, Math.min(Math.floor(Number(count) || 0), stack.length - 1));
     return closePages(stack.slice(stack.length - n), animated);
@@ -452,6 +496,7 @@ export function closePageCount(count: number, animated = true): Promise<boolean>
 
 /** Builds the topmost page of that name anew, with the same route and parameters, in the same place. */
 export function reloadPage(name: string): Promise<boolean> {
+  if (refused('reload')) return Promise.resolve(false);
   return enqueue(async () => {
     const page = findByName(name);
     if (!page) return false;
@@ -529,7 +574,7 @@ export function triggerStatus(pageName: string, status: string, extra: unknown):
     if (!page || page.destroyed) return;
     for (const cb of (page.statusListeners.get(status) ?? []).slice()) {
       try {
-        cb(extra);
+        runAsPage(page, () => cb(extra));
       } catch (err) {
         console.error('[qn] status listener failed', err);
       }

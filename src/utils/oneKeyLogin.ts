@@ -4,6 +4,7 @@
  */
 import {
   GATEWAYS,
+  forTheApp,
   qn,
   QNModal,
   QNUmengAnalytics,
@@ -51,7 +52,8 @@ export function showLoginDialog(umengAnalyticsName = ''): void {
   const name = String(umengAnalyticsName ?? '');
   qn.oneKeyLogin((result) => {
     if (result && result.isSuccess === true) {
-      oneKeyLoginTask(result.token, name);
+      // The whole app waits for this sign-in: its answer counts whatever screen has closed meanwhile.
+      forTheApp(() => oneKeyLoginTask(result.token, name));
       return;
     }
     qn.closeOneKeyLogin();

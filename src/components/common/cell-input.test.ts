@@ -95,7 +95,7 @@ describe('a date cell', () => {
     return cell;
   }
 
-  it('opens the date picker with year, month and day labels; OK reports the picked date', async () => {
+  it('opens the date picker with year, month and day labels; the field follows the wheels, OK reports', async () => {
     const cell = await openDateCell({ value: '2024-03-09' });
     expect(document.querySelector('[data-test=picker-title]')?.textContent).toBe('选择时间');
     const wheels = document.querySelectorAll('[data-test=picker-col]');
@@ -103,7 +103,8 @@ describe('a date cell', () => {
       Array.from(wheels, (w) => w.querySelector('.picker-view-col__item--selected')?.textContent?.trim()),
     ).toEqual(['2024年', '3月', '9日']);
     await dragWheel(wheels[2], 500, [[308, 200]]);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(field(cell)).toBe('2024-03-11');
     expect(cell.emitted('input')).toBeUndefined();
     (document.querySelector('[data-test=picker-ok]') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
@@ -111,12 +112,26 @@ describe('a date cell', () => {
     expect(field(cell)).toBe('2024-03-11');
   });
 
-  it('an empty date cell keeps its placeholder, and a cancelled pick leaves the field as it was', async () => {
-    const cell = await openDateCell();
-    expect(field(cell)).toBe('');
+  it.each([
+    ['a date', '2024-03-09', '2024-03-09'],
+    ['nothing', '', '2026-12-30'],
+    ['an unreadable text', '下周三', '2026-12-30'],
+  ])('given %s, shows the picker date from mount, before any tap', async (_name, value, shown) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 30, 9, 5));
+    const cell = mountCell({ inputType: 'date', rightArrow: true, value });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(field(cell)).toBe(shown);
+    expect(cell.emitted('input')).toBeUndefined();
+  });
+
+  it('a cancelled pick keeps the date the wheels moved to and reports nothing', async () => {
+    const cell = await openDateCell({ value: '2024-03-09' });
+    await dragWheel(document.querySelectorAll('[data-test=picker-col]')[2], 500, [[404, 200]]);
+    await vi.advanceTimersByTimeAsync(400);
     (document.querySelector('[data-test=picker-close]') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(400);
-    expect([field(cell), cell.emitted('input')]).toEqual(['', undefined]);
+    expect([field(cell), cell.emitted('input')]).toEqual(['2024-03-10', undefined]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ export const ALL_LEFT = -1;
 export const ALL_RIGHT = -999;
 
 /** A cached list, whether the runtime hands it back as a list or as its JSON text; [] when unreadable. */
-export function readCachedList(key: string): ChooserEntry[] {
+export function readCachedList<T = ChooserEntry>(key: string): T[] {
   let value = runtime.cache.get(key, []);
   if (typeof value === 'string') {
     try {
@@ -19,7 +19,7 @@ export function readCachedList(key: string): ChooserEntry[] {
       value = [];
     }
   }
-  return Array.isArray(value) ? (value as ChooserEntry[]) : [];
+  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 export function storeList(key: string, list: ChooserEntry[]): void {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayRequests, openScreen, signIn, toastLog, type ScreenHandle } from '@mock/testing';
-import { failRoute, type FailureMode } from '@mock/gateway';
+import { failRoute, ok, route, type FailureMode } from '@mock/gateway';
+import { server } from '@mock/node';
 import { qaState } from '@mock/handlers/qa';
-import { followUpTradeState } from '@mock/handlers/followUp';
+import { orderState } from '@mock/orders';
 import { demoUser } from '@mock/fixtures/users';
 import { oneCaseOf } from '@mock/fixtures/oneCase';
 import { livePages, postPageMessage } from '@/shell/pages';
@@ -160,12 +161,25 @@ describe('askDetails: the pay card and the purchase', () => {
       formType: 2,
       type: 1,
     });
-    const order = followUpTradeState.orders[0];
+    const [order] = orderState.orders.values();
     expect(top()).toMatchObject({
       url: expect.stringContaining('paidOrder/payPage'),
       pageName: 'payPage',
       params: { tradeId: order.tradeId, umengAnalyticsName: '' },
     });
+  });
+
+  it("the lawyer's own offer takes the card's place whole: what it leaves out is not filled from the first card", async () => {
+    signIn();
+    server.use(
+      route('get', 'appabout', TEXT_OFFER, () =>
+        ok({ textTradeIntroduce: { title: '专属咨询' }, textPrice: '66.00', openRecieveTextTrade: 1 }),
+      ),
+    );
+    const s = await open(SELLS_TEXT);
+    expect(s.$('[data-test=pay-title]')?.textContent).toBe('专属咨询');
+    expect(s.$('[data-test=pay-price]')?.textContent).toBe('¥66.00/');
+    expect(s.$$('[data-test=pay-point]')).toHaveLength(0);
   });
 
   it('shows no note and no card when both offers fail', async () => {
@@ -184,13 +198,13 @@ describe('askDetails: the pay card and the purchase', () => {
     const s = await open(PLAIN);
     await s.tap('[data-test=pay-button]');
     expect(toastLog).toEqual(['下单失败，请稍后再试']);
-    expect(followUpTradeState.orders).toHaveLength(0);
+    expect(orderState.orders.size).toBe(0);
     expect(top().url).toContain('QASystem/askDetails');
     const button = s.$('[data-test=pay-button]')!;
     button.click();
     button.click();
     await s.flush();
-    expect(followUpTradeState.orders).toHaveLength(1);
+    expect(orderState.orders.size).toBe(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerNativeSheet,
   gatewayRequests,
+  holdRoute,
   openNativeSheet,
   openScreen,
   showKeyboard,
@@ -314,6 +315,20 @@ describe('ask-one-lawyer screen', () => {
     expect(runtime.navigator.pages().filter((p) => p.pageName === 'askOneTransfer')).toHaveLength(1);
   });
 
+  it('a save answered after the user went back opens nothing over the screen now on top', async () => {
+    signIn();
+    const s = await openLawyer(20931);
+    await send(s);
+    const release = holdRoute('smartprogram', SAVE);
+    await s.tap('[data-test=auth-pop-ok]');
+    expect(gatewayRequests({ path: SAVE })).toHaveLength(1);
+    await s.tap('[aria-label=返回]');
+    expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root']);
+    await release();
+    expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root']);
+    expect(toastLog).toEqual([]);
+  });
+
   it('the keyboard send key sends; the return that ends a composition does not', async () => {
     signIn();
     const s = await openLawyer(20931);
@@ -398,6 +413,19 @@ describe('ask-one-lawyer screen', () => {
         expect(s.vm.inputText).toBe(text);
       },
     );
+
+    it.each([
+      ['the pending consultation', '/api/2.0/Consult/GetTemporaryConsultInService'],
+      ['the latest consultations', '/api/2.0/Consult/ConsultList'],
+    ])('what the user typed before %s arrived stays', async (_, path) => {
+      signIn(otherUser);
+      consultState.consults.push(latest);
+      const release = holdRoute('smartprogram', path);
+      const s = await openLawyer(20937);
+      await s.type('[data-test=input]', '我想问一下离婚财产怎么分');
+      await release();
+      expect(s.vm.inputText).toBe('我想问一下离婚财产怎么分');
+    });
 
     it('立即查看 opens it; 重新提一条 and the mask only close the dialog or nothing', async () => {
       signIn(otherUser);

@@ -6,7 +6,8 @@
  */
 import { defineComponent } from 'vue';
 import { QNModal } from '@/shell';
-import { NOTICE_PAGE_SIZE, getNewsList, type SystemNotice } from '@/api/messages';
+import { NOTICE_PAGE_SIZE, systemNotices, type SystemNotice } from '@/api/messages';
+import { send } from '@/api/request';
 import basePage from '@/extends/basePage';
 import logo from '@/img/news-quenor.svg?no-inline';
 
@@ -55,7 +56,7 @@ export default defineComponent({
       }
       const generation = this.hold.generation;
       const page = this.pageIndex;
-      getNewsList({ page, pageSize: NOTICE_PAGE_SIZE }, (res) => {
+      send(systemNotices, { page, pageSize: NOTICE_PAGE_SIZE }, (res) => {
         if (generation !== this.hold.generation) return;
         this.hold.loading = false;
         this.pullEnded();

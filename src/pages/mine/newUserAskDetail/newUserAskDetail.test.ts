@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, gatewayRequests, signIn, toastLog, topScreen, type ScreenHandle } from '@mock/testing';
+import {
+  openScreen,
+  gatewayRequests,
+  holdRoute,
+  signIn,
+  toastLog,
+  topScreen,
+  type ScreenHandle,
+} from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { consultChatState } from '@mock/handlers/consultChat';
 import { consultDetailState } from '@mock/handlers/consultDetail';
@@ -239,6 +247,28 @@ describe('telephone-answer switch', () => {
     else await switchOff(s, 'confirm-ok');
     expect(toastLog).toEqual([toast]);
     expect(s.$('[data-test=tel-state]')?.textContent).toBe(state);
+  });
+});
+
+describe('both switches while their last change is unanswered', () => {
+  it.each([
+    ['tel-switch', 'tel-state'],
+    ['follow-switch', 'follow-state'],
+  ])('%s: a second tap is ignored, and the answer of the first stands', async (control, state) => {
+    const s = await open(DETAIL_IN_PROGRESS_ID);
+    const release = holdRoute(GATEWAYS.smartprogram, AUTH, 1);
+    await s.tap(`[data-test=${control}]`);
+    await s.tap(`[data-test=${control}]`);
+    await s.advance(400);
+    expect(s.$('[data-test=confirm-mask]')).toBeNull();
+    expect(gatewayRequests({ path: AUTH }).map((r) => r.body.phoneAuth)).toEqual([1]);
+    await release();
+    expect(toastLog).toEqual(['开启成功']);
+    expect(s.$(`[data-test=${state}]`)?.textContent?.trim()).toBe('已开启');
+
+    // Answered: the switch takes taps again.
+    await s.tap(`[data-test=${control}]`);
+    expect(s.$(`[data-test=${state}]`)?.textContent?.trim()).toBe('已关闭');
   });
 });
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import {
   openScreen,
   gatewayRequests,
+  holdRoute,
   pageGlobal,
   pullToRefresh,
   scrollToEnd,
@@ -179,6 +180,21 @@ describe('list: my questions', () => {
     );
     expect(sent).toHaveLength(2);
     expect([cellsIn(s, 0).length, cellsIn(s, 2).length]).toEqual(before);
+  });
+
+  it('refreshListChannel while a page is out asks for that page again and keeps only its answer', async () => {
+    keepOwnQuestions(13);
+    const s = await open();
+    const release = holdRoute('appabout', QUESTIONS, 1);
+    await scrollToEnd(s, tabPage(s, 0));
+    onBroadListener('refreshListChannel', {});
+    await s.advance(500);
+    expect(asked(QUESTIONS).map((b) => b.pageIndex)).toEqual([1, 2, 2]);
+    expect(cellsIn(s, 0)).toHaveLength(13);
+    await release();
+    await s.advance(500);
+    expect(cellsIn(s, 0)).toHaveLength(13);
+    expect(toastLog).toEqual([]);
   });
 });
 
