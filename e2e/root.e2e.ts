@@ -42,7 +42,9 @@ describe('the root screen', () => {
     expect(await page.locator('[data-test=guide]').count()).toBe(0);
     await page.click('[data-test=tab-2]');
     await expect(page.locator('.qn-tab-page--shown').textContent()).resolves.toContain('消息');
-    await expect(page.locator('[data-test=badge-message]').textContent()).resolves.toContain('3');
+    // Signed out: no conversations to count, and the tab says why.
+    await page.locator('.qn-tab-page--shown .result-view', { hasText: '登录后查看消息' }).waitFor();
+    await expect(page.locator('[data-test=badge-message]').count()).resolves.toBe(0);
     await screenshot(page, 'root-messages');
     expect(problems).toEqual([]);
     await close();

@@ -30,7 +30,8 @@ import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
-import { QNEvent } from '../src/shell/QNEvent';
+import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
+import { resetIM } from '../src/shell/QNIM';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -293,6 +294,8 @@ export function resetTestWorld(): void {
   clearDebugLog();
   resetImagePicker();
   resetClosedApp();
+  resetIM();
+  resetAppBadge();
   resetGateway();
   resetMockState();
   resetPageTimers();

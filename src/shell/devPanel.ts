@@ -11,6 +11,7 @@ import { SHARE_APPS, installedShareApps, setInstalledShareApps } from './shareAp
 import { currentOffer, offerUpdate, presentUpdate } from './versionUpdate';
 import { forgetFirstStart } from './QNEvent';
 import { frameParts } from './frame';
+import { receiveChatMessage } from './QNIM';
 
 /** A page message the panel posts from a button, as the native side would. */
 export interface DevOffer {
@@ -24,7 +25,7 @@ export interface DevPanelExtras {
   offers?: DevOffer[];
 }
 
-/** Buttons for order offers, and one that makes the next start a first start. */
+/** Buttons for order offers, a lawyer's chat message, and one that makes the next start a first start. */
 function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: DevPanelExtras): void {
   const box = doc.createElement('div');
   const button = (label: string, test: string, run: () => void) => {
@@ -41,6 +42,9 @@ function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: Dev
       postPageMessage({ type: offer.type, info: { ...offer.info, closeTime: Date.now() + 90_000 } }),
     );
   }
+  button('收到律师消息', 'dev-chat-message', () => {
+    if (!receiveChatMessage()) QNModal.toast({ text: '没有可以收消息的会话' });
+  });
   button('重置首次启动', 'dev-first-start', () => {
     forgetFirstStart();
     doc.defaultView?.location.reload();
