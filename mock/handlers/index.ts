@@ -18,6 +18,7 @@ import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
 import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 import { findLawyerHandlers } from './findLawyer';
+import { contractHandlers } from './contract';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -43,4 +44,5 @@ export const handlers = [
   ...oneCaseHandlers,
   ...consultDetailHandlers,
   ...findLawyerHandlers,
+  ...contractHandlers,
 ];
