@@ -22,6 +22,7 @@ import { lawyerProfileHandlers } from './lawyerProfile';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
+import { contractHandlers } from './contract';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -49,4 +50,5 @@ export const handlers = [
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
   ...messageHandlers,
+  ...contractHandlers,
 ];
