@@ -143,6 +143,24 @@ describe('paying an order', () => {
     expect(run).toHaveBeenCalledTimes(runs + 1);
   });
 
+  it('after a return without an answer asks for new payment data on the next tap; the old answer still counts', async () => {
+    const vm = flow();
+    const { tradeId, answered } = await payFor(vm);
+    vm.payOrder({ fields: { payType: 0, tradeId, formType: 2, type: 1 }, then: answered });
+    await flush();
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(1);
+    vm.paymentReturned();
+    expect(vm.paymentOut).toBe(false);
+    vm.payOrder({ fields: { payType: 0, tradeId, formType: 2, type: 1 }, then: answered });
+    await flush();
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(2);
+    payments[0].answer('cancel');
+    expect(answered).toHaveBeenCalledOnce();
+    expect(vm.paymentOut).toBe(true);
+    payments[1].answer('success');
+    expect(vm.paymentOut).toBe(false);
+  });
+
   it('opens no payment app once the screen has handed over while the payment data was on its way', async () => {
     const vm = flow();
     const saved = place(vm, { card: 'quick' });

@@ -66,6 +66,8 @@ export const orderFlowMixin = defineComponent({
       handedOver: false,
       /** Runs waiting for the payment out to come back unpaid. */
       unpaidRuns: [] as (() => void)[],
+      /** Ends the tap guard of the payment out. */
+      paymentRelease: null as (() => void) | null,
     };
   },
   methods: {
@@ -129,16 +131,33 @@ export const orderFlowMixin = defineComponent({
             return;
           }
           this.paymentOut = true;
+          this.paymentRelease = release;
           QNPay.payTradeType(step.fields.payType, res.data, (answer) => {
+            // The answer of a payment the user came back from (a newer one may be out) ends only itself.
+            if (this.paymentRelease === release) {
+              this.paymentRelease = null;
+              this.paymentOut = false;
+            }
             release();
-            this.paymentOut = false;
-            const waiting = this.unpaidRuns.splice(0);
+            const waiting = this.paymentOut ? [] : this.unpaidRuns.splice(0);
             if (!still()) return;
             step.then(answer);
             if (!answer.isSuccess) waiting.forEach((run) => run());
           });
         });
       });
+    },
+
+    /**
+     * The user is back on the screen while the payment app has not answered (on Android a return by the
+     * task switcher brings no answer): a new tap asks for new payment data. Should the old answer still
+     * come, `then` gets it as ever.
+     */
+    paymentReturned(): void {
+      if (!this.paymentOut) return;
+      this.paymentOut = false;
+      this.paymentRelease?.();
+      this.paymentRelease = null;
     },
 
     /**
