@@ -21,6 +21,7 @@ import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
+import { topicTemporaryHandlers } from './topicTemporary';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -47,4 +48,5 @@ export const handlers = [
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
+  ...topicTemporaryHandlers,
 ];

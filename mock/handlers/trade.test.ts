@@ -3,6 +3,7 @@ import { QNPay, QNRequest, type GatewayResponse } from '@/shell';
 import { answerNativeSheet, flush, signIn } from '../testing';
 import { otherUser } from '../fixtures/users';
 import { demoConsults } from '../fixtures/consultChat';
+import { STANDING_ORDERS, UNKNOWN_ORDER } from '../fixtures/trade';
 
 const post = (path: string, fields: Record<string, unknown>) =>
   new Promise<GatewayResponse>((done) => QNRequest.requestPostTradeApi(path, fields, done));
@@ -70,5 +71,28 @@ describe('the stand-in orders, whichever screen saved them', () => {
     });
     expect(await consult(tradeId)).toMatchObject({ isSuccess: false, msg: '订单不存在' });
     expect(await consult('123')).toMatchObject({ isSuccess: true, data: null });
+  });
+
+  it('answers the payment state and the hand-on of a standing order, its own user only', async () => {
+    signIn();
+    const tradeId = STANDING_ORDERS.namedEqual;
+    expect((await consult(tradeId)).data).toMatchObject({ money: '49.80', maxPrice: 4980, allowReassign: 0 });
+    expect(await post('/api/user/payState', { tradeId })).toMatchObject({ isSuccess: true, data: 0 });
+    const payment = await post('/api/user/rePay', { payType: 0, tradeId, formType: 3, type: 1 });
+    QNPay.payTradeType(0, payment.data);
+    await flush();
+    await answerNativeSheet('支付成功');
+    expect(await post('/api/user/payState', { tradeId })).toMatchObject({ isSuccess: true, data: 1 });
+    expect(await post('/api/trade/updateAllowReassign', { tradeId, allowReassign: 1 })).toMatchObject({
+      isSuccess: true,
+    });
+    expect((await consult(tradeId)).data).toMatchObject({ state: 1, allowReassign: 1 });
+
+    expect(await post('/api/user/payState', { tradeId: UNKNOWN_ORDER })).toMatchObject({ isSuccess: false });
+    signIn(otherUser);
+    expect(await post('/api/trade/updateAllowReassign', { tradeId, allowReassign: 0 })).toMatchObject({
+      isSuccess: false,
+      msg: '订单不存在',
+    });
   });
 });
