@@ -143,6 +143,22 @@ describe('paying an order', () => {
     expect(run).toHaveBeenCalledTimes(runs + 1);
   });
 
+  it('says when the payment data arrived, before the payment app opens, and not for a refusal', async () => {
+    const vm = flow();
+    const saved = place(vm, { card: 'quick' });
+    await flush();
+    const tradeId = saved.mock.calls[0][0].tradeId as string;
+    const seen: number[] = [];
+    const arrived = () => seen.push(payments.length);
+    failRoute(GATEWAYS.tradeapi, REPAY, { msg: '订单已关闭' });
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, arrived, then: vi.fn() });
+    await flush();
+    expect([seen, toastLog]).toEqual([[], ['订单已关闭']]);
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, arrived, then: vi.fn() });
+    await flush();
+    expect([seen, payments.length]).toEqual([[0], 1]);
+  });
+
   it('after a return without an answer asks for new payment data on the next tap; the old answer still counts', async () => {
     const vm = flow();
     const { tradeId, answered } = await payFor(vm);

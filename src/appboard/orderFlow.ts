@@ -46,6 +46,8 @@ export interface PayOrder extends FailToast {
   fields: RePayFields;
   loading?: boolean;
   still?: () => boolean;
+  /** The payment data has arrived; runs just before the payment app opens. */
+  arrived?: () => void;
   /** The payment app's answer, whatever it is: a cashier asks the gateway for the payment state next. */
   then: (answer: PayAnswer) => void;
 }
@@ -130,6 +132,7 @@ export const orderFlowMixin = defineComponent({
             QNModal.toast({ text: failText(res, step) });
             return;
           }
+          step.arrived?.();
           this.paymentOut = true;
           this.paymentRelease = release;
           QNPay.payTradeType(step.fields.payType, res.data, (answer) => {
