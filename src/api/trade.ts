@@ -149,6 +149,11 @@ export function paidStateOf(res: GatewayResponse<unknown>): PaidState {
   return Number(res.data) === 1 ? 'paid' : 'unpaid';
 }
 
+/** An order id as a screen's parameters carry it: a number stays a number (sent back as given), else text. */
+export function orderId(param: unknown): string | number {
+  return typeof param === 'number' ? param : String(param ?? '');
+}
+
 /** An order exists once the gateway gave it a non-empty id. */
 export function hasTradeId(order: { tradeId?: unknown } | null | undefined): order is SavedTrade {
   const id = order?.tradeId;
