@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QNPay, QNRequest, type GatewayResponse } from '@/shell';
 import { answerNativeSheet, flush, signIn } from '../testing';
 import { otherUser } from '../fixtures/users';
-import { demoConsults } from '../fixtures/consultChat';
-import { STANDING_ORDERS, UNKNOWN_ORDER } from '../fixtures/trade';
+import { SOLD_ORDER_FIELDS, STANDING_ORDERS, UNKNOWN_ORDER } from '../fixtures/trade';
 
 const post = (path: string, fields: Record<string, unknown>) =>
   new Promise<GatewayResponse>((done) => QNRequest.requestPostTradeApi(path, fields, done));
@@ -12,31 +11,7 @@ const consult = (tradeId: unknown) =>
     QNRequest.requestPostTradeApi('/api/user/userTradeInfo', { tradeId }, done),
   );
 
-/** A quick text consultation bought on a follow-up screen, and the paid upgrade of a free consultation. */
-const ORDERS = {
-  followUp: {
-    type: 1,
-    lawyerId: 0,
-    reassign: 1,
-    categoryId: 0,
-    cityId: 110101,
-    content: '公司拖欠工资怎么办？',
-    payType: 9,
-    formType: 2,
-  },
-  upgrade: {
-    type: 1,
-    lawyerId: demoConsults[0].lawyerId,
-    reassign: 1,
-    categoryId: 0,
-    cityId: 330100,
-    content: demoConsults[0].content,
-    parentTradeId: String(demoConsults[0].id),
-    allowReassign: 1,
-    followUpService: 0,
-    channel: 101408,
-  },
-};
+const ORDERS = SOLD_ORDER_FIELDS;
 
 describe('the stand-in orders, whichever screen saved them', () => {
   it.each(Object.entries(ORDERS))(

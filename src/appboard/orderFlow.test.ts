@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { flush, gatewayRequests, holdRoute, pageGlobal, signIn, toastLog } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
+import { SOLD_ORDER_FIELDS } from '@mock/fixtures/trade';
 import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
 import type { SaveTradeFields } from '@/api/trade';
 import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
@@ -10,16 +11,7 @@ import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
 const SAVE = '/api/user/saveTrade';
 const REPAY = '/api/user/rePay';
 /** A quick text consultation, as a follow-up screen saves it. */
-const FIELDS: SaveTradeFields = {
-  type: 1,
-  lawyerId: 0,
-  reassign: 1,
-  categoryId: 0,
-  cityId: 110101,
-  content: '公司拖欠工资怎么办？',
-  payType: 9,
-  formType: 2,
-};
+const FIELDS: SaveTradeFields = SOLD_ORDER_FIELDS.followUp;
 
 /** The payment app: what it was handed, and its answer to give. */
 let payments: { data: unknown; answer: (status: 'success' | 'cancel' | 'fail') => void }[] = [];

@@ -14,7 +14,7 @@ import {
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { orderOf } from '@mock/orders';
-import { STANDING_ORDERS, UNKNOWN_ORDER } from '@mock/fixtures/trade';
+import { SOLD_ORDER_FIELDS, STANDING_ORDERS, UNKNOWN_ORDER } from '@mock/fixtures/trade';
 import { demoConsults } from '@mock/fixtures/consultChat';
 import { demoUser } from '@mock/fixtures/users';
 import { GATEWAYS, QNPay, QNRequest, runtime, type GatewayResponse, type PayAnswer } from '@/shell';
@@ -368,36 +368,8 @@ describe('orders saved by the other screens', () => {
     new Promise<GatewayResponse>((done) => QNRequest.requestPostTradeApi(path, fields, done));
 
   it.each([
-    [
-      'a follow-up screen',
-      {
-        type: 1,
-        lawyerId: 0,
-        reassign: 1,
-        categoryId: 0,
-        cityId: 110101,
-        content: '公司拖欠工资怎么办？',
-        payType: 9,
-        formType: 2,
-      },
-      '公司拖欠工资怎么办？',
-    ],
-    [
-      'a paid upgrade',
-      {
-        type: 1,
-        lawyerId: demoConsults[0].lawyerId,
-        reassign: 1,
-        categoryId: 0,
-        cityId: 330100,
-        content: demoConsults[0].content,
-        parentTradeId: String(demoConsults[0].id),
-        allowReassign: 1,
-        followUpService: 0,
-        channel: 101408,
-      },
-      Array.from(demoConsults[0].content).slice(0, 11).join(''),
-    ],
+    ['a follow-up screen', SOLD_ORDER_FIELDS.followUp, '公司拖欠工资怎么办？'],
+    ['a paid upgrade', SOLD_ORDER_FIELDS.upgrade, Array.from(demoConsults[0].content).slice(0, 11).join('')],
   ])('an order of %s opens in the cashier and is paid there', async (_, fields, content) => {
     await openScreen('root:pages/index');
     const { tradeId } = (await post('/api/user/saveTrade', fields)).data as { tradeId: string };
