@@ -24,6 +24,8 @@ import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } 
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetMapNavi } from '../src/shell/QNMapNavi';
+import { clipboardLog, resetClipboard } from '../src/shell/clipboard';
+import { phoneCallLog, resetDialler, setDialler } from '../src/shell/dialler';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
@@ -59,6 +61,8 @@ export function ensureConfigured(): void {
   shellTiming.slideMs = 0;
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
+  // Nor dial: a call is only recorded.
+  setDialler(() => undefined);
   configured = true;
 }
 
@@ -178,7 +182,7 @@ export function topScreen(): ScreenHandle {
   return handleFor(pages[pages.length - 1]);
 }
 
-export { gatewayRequests, toastLog, QNModal };
+export { gatewayRequests, toastLog, QNModal, clipboardLog, phoneCallLog };
 
 /**
  * Holds back the answers of a route (the next `count` requests, or all until released), so a test can
@@ -269,6 +273,8 @@ export function resetTestWorld(): void {
   resetVersionUpdate();
   resetShareApps();
   resetMapNavi();
+  resetClipboard();
+  resetDialler();
   resetAlbum();
   resetPages();
   resetFrame();

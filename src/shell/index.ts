@@ -19,6 +19,8 @@ import {
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
+import { clipboard } from './clipboard';
+import { callPhone } from './dialler';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
@@ -63,7 +65,10 @@ export { fetchOnce } from './fetchOnce';
 export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
-/** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
+/**
+ * The runtime module: page navigator, stores, page status listeners, page messages, device facts, the
+ * clipboard and the dialler.
+ */
 export const runtime = {
   navigator: {
     push: pushPage,
@@ -83,6 +88,8 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  clipboard,
+  callPhone,
 };
 
 export type Runtime = typeof runtime;
