@@ -20,6 +20,7 @@ import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
+import { refundHandlers } from './refund';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -47,4 +48,5 @@ export const handlers = [
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
+  ...refundHandlers,
 ];
