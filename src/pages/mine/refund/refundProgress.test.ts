@@ -113,11 +113,7 @@ describe('refundProgress', () => {
       s.$$('[data-test=node]').map((n) => n.querySelector('[data-test=node-time]')?.textContent),
     ).toEqual(['2024.05.12 09:05', '2024.05.13 18:30', '']);
     const reasons = s.$$('[data-test=node-reason]');
-    expect(reasons.map((el) => el.classList.contains('progress__reason--whole'))).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(reasons.map((el) => el.classList.contains('refund-two-lines'))).toEqual([false, true, true]);
   });
 
   it('an empty list shows the application node without time or reason, the waiting node, and no rail', async () => {
