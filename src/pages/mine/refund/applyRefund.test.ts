@@ -11,7 +11,7 @@ import {
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { refundState } from '@mock/handlers/refund';
-import { livePages } from '@/shell/pages';
+import { closePage, livePages } from '@/shell/pages';
 import type { FinishedTrade } from './types';
 
 const ROUTE = 'root:pages/mine/refund/applyRefund';
@@ -245,5 +245,17 @@ describe('applyRefund: submitting', () => {
     expect(reasonText(s)?.textContent).toBe('律师未响应');
     await s.tap('[data-test=submit]');
     expect(gatewayRequests({ path: '/api/user/complaint' })).toHaveLength(2);
+  });
+
+  it('an acceptance that arrives after the user went back opens nothing', async () => {
+    const s = await open();
+    await chooseReason(s);
+    const release = holdRoute('tradeapi', '/api/user/complaint');
+    await s.tap('[data-test=submit]');
+    await closePage();
+    await s.flush();
+    await release();
+    expect(livePages().map((p) => p.pageName)).toEqual(['root', 'refundList']);
+    expect(s.el.ownerDocument.querySelector('.qn-loading')).toBeNull();
   });
 });

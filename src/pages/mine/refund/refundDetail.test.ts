@@ -11,6 +11,7 @@ import {
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { refundState } from '@mock/handlers/refund';
+import { closePage, livePages } from '@/shell/pages';
 
 const ROUTE = 'root:pages/mine/refund/refundDetail';
 const HOUR = 3600 * 1000;
@@ -280,5 +281,16 @@ describe('refundDetail: revoking and the platform', () => {
     await s.tap('[data-test=confirm-ok]');
     expect(toastLog).toEqual([toast]);
     expect(text(s, 'title')).toBe('退款申请不通过');
+  });
+
+  it('a revocation answered after the user went back reloads nothing', async () => {
+    const s = await open(7200000);
+    const release = holdRoute('tradeapi', '/api/user/cancelComplaint');
+    await s.tap('[data-test=revoke]');
+    await closePage();
+    await s.flush();
+    await release();
+    expect(livePages().map((p) => p.pageName)).toEqual(['root']);
+    expect(gatewayRequests({ path: '/api/user/getRefundTradeInfo' })).toHaveLength(1);
   });
 });
