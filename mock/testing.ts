@@ -25,14 +25,15 @@ import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetMapNavi } from '../src/shell/QNMapNavi';
 import { clipboardLog, resetClipboard } from '../src/shell/clipboard';
-import { phoneCallLog, resetDialler, setDialler } from '../src/shell/dialler';
+import { phoneCallLog, resetDialler } from '../src/shell/dialler';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
-import { QNEvent } from '../src/shell/QNEvent';
+import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
+import { resetIM } from '../src/shell/QNIM';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -61,8 +62,6 @@ export function ensureConfigured(): void {
   shellTiming.slideMs = 0;
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
-  // Nor dial: a call is only recorded.
-  setDialler(() => undefined);
   configured = true;
 }
 
@@ -143,6 +142,19 @@ function settleFirstStart(): void {
   if (storage.get('QNEvent.isShowGuide') === undefined) QNEvent.setStorage('isShowGuide', false);
 }
 
+/**
+ * Waits until every tab page of the root screen has mounted (the hidden ones follow the shown one in a
+ * later task, later still on a busy machine), then lets their first messages run.
+ */
+async function rootTabsMounted(): Promise<void> {
+  for (let round = 0; round < 40; round++) {
+    await flush();
+    const slots = document.querySelectorAll('.qn-tab-page').length;
+    if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
+  }
+  await flush();
+}
+
 /** Opens the root screen, then the given screen over it, as the app would. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
   ensureConfigured();
@@ -161,7 +173,7 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
     if (!isRoot) settleFirstStart();
     await openRoot({ url: 'root:pages/index', pageName: 'root' });
     // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
-    if (!isRoot) await flush();
+    if (!isRoot) await rootTabsMounted();
   }
   const ctx = isRoot
     ? livePages()[0]
@@ -286,6 +298,8 @@ export function resetTestWorld(): void {
   clearDebugLog();
   resetImagePicker();
   resetClosedApp();
+  resetIM();
+  resetAppBadge();
   resetGateway();
   resetMockState();
   resetPageTimers();

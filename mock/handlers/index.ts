@@ -16,18 +16,20 @@ import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
-import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
 import { refundHandlers } from './refund';
+import { consultDetailHandlers } from './consultDetail';
+import { tradeHandlers } from './trade';
+import { messageHandlers } from './messages';
+import { contractHandlers } from './contract';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
   ...demoHandlers,
-  // Before the other areas' routes of a shared path, which answer what it leaves to them.
+  ...tradeHandlers,
   ...followUpHandlers,
-  ...consultOrderHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,
@@ -49,4 +51,6 @@ export const handlers = [
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
   ...refundHandlers,
+  ...messageHandlers,
+  ...contractHandlers,
 ];

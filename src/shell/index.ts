@@ -26,7 +26,7 @@ export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords
 export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
-export { units, pxToUnits, unitsToPx } from './frame';
+export { units, pxToUnits, unitsToPx, pointInUnits } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { default as WebView } from './WebView.vue';
@@ -35,6 +35,7 @@ export const LazyWebView = /* @__PURE__ */ defineAsyncComponent(() => import('./
 export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml';
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
+export { default as ChatScroll } from './ChatScroll.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
 export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
 export { QNRequest } from './QNRequest';
@@ -46,9 +47,9 @@ export { QNNavigatiorModule } from './QNNavigatiorModule';
 export { QNUmengAnalytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
-export { QNPay } from './QNPay';
+export { QNPay, type PayAnswer } from './QNPay';
 export { QNAES } from './QNAES';
-export { QNIM } from './QNIM';
+export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
 export { QNMapNavi } from './QNMapNavi';
 export { saveImageToAlbum, type AlbumAnswer } from './album';
@@ -88,7 +89,9 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  /** The phone's clipboard: `setString`, `getString`. */
   clipboard,
+  /** The phone's dialler: offers to call a number. */
   callPhone,
 };
 

@@ -1,47 +1,9 @@
 /** The records of the ask-one-lawyer screen, shared by the screen and the stand-in gateway's routes. */
 
-/** A lawyer as the consultation gateway returns it ("/api/GetLawyerInfo"). */
-export interface LawyerInfo {
-  lawyerId: number;
-  name: string;
-  /** Years in practice. */
-  year: number;
-  lawOfficeName: string;
-  /** `path` is an address without a scheme. */
-  image: { path: string };
-  /** Position; empty reads as 律师. */
-  lawyerDuty: string;
-  vip: boolean;
-  province: string;
-  city: string;
-  /** Users who left a good review. */
-  goodCommentCount: number;
-  /** People served. */
-  helpCount: number;
-  mobilePhone: string;
-  globalUserId: string;
-  /** Takes consultations addressed to them. */
-  openCase: boolean;
-  /** Ids of the cities and provinces answered first; empty stands for all regions. */
-  caseCityList: number[];
-  showLayYear: boolean;
-  categoryNames: string[];
-  /** Good-review rate in per cent, 0 to 100. */
-  applauseRate: number;
-  /** Daily service hours, "HH:MM-HH:MM". */
-  lawyerServiceTime: string;
-}
-
 /** The fields the screen asks for, in the order it asks for them. */
 export const LAWYER_CONDITION =
   'lawyerId,name,year,lawOfficeName,image,lawyerDuty,vip,province,city,goodCommentCount,helpCount,' +
   'mobilePhone,globalUserId,openCase,caseCityList,showLayYear,categoryNames,applauseRate,lawyerServiceTime';
-
-/** The fields of "/api/GetLawyerInfo". */
-export interface LawyerInfoQuery {
-  condition: string;
-  lawyerIdOrGuid: number | string;
-}
 
 export type TradeType = 'ONE_CASE' | 'INSTANT_CONSULT';
 

@@ -12,6 +12,7 @@ import {
 import { failRoute } from '@mock/gateway';
 import { refundState } from '@mock/handlers/refund';
 import { closePage, livePages } from '@/shell/pages';
+import { TimerSet } from '@/appboard/pageTimers';
 
 const ROUTE = 'root:pages/mine/refund/refundDetail';
 const HOUR = 3600 * 1000;
@@ -31,6 +32,27 @@ const litSteps = (s: ScreenHandle) =>
 const litLines = (s: ScreenHandle) =>
   s.$$('[data-test=step]').filter((el) => el.classList.contains('detail__step--line-on')).length;
 const reds = (s: ScreenHandle) => s.$$('[data-test=red]').map((el) => el.textContent);
+
+/**
+ * The one-second page timers started and cleared from now on; the root screen and its tabs are opened
+ * first, so that their own timers are not counted.
+ */
+async function watchIntervals(): Promise<{ started: number[]; cleared: number[] }> {
+  await openScreen('root:pages/index');
+  const watched = { started: [] as number[], cleared: [] as number[] };
+  const interval = TimerSet.prototype.interval;
+  const clear = TimerSet.prototype.clear;
+  vi.spyOn(TimerSet.prototype, 'interval').mockImplementation(function (this: TimerSet, fn, ms) {
+    const id = interval.call(this, fn, ms);
+    if (ms === 1000) watched.started.push(id);
+    return id;
+  });
+  vi.spyOn(TimerSet.prototype, 'clear').mockImplementation(function (this: TimerSet, id) {
+    if (id != null && watched.started.includes(id)) watched.cleared.push(id);
+    clear.call(this, id);
+  });
+  return watched;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -198,12 +220,14 @@ describe('refundDetail: the countdown', () => {
 
   it('reads 已结束 at the deadline and stops', async () => {
     refundOf(7200000).deadline = Date.now() + 3000;
+    const timers = await watchIntervals();
     const s = await open(7200000);
     await s.advance(2000);
     expect(text(s, 'countdown')).toBe('剩余处理时间 00:00:01');
     await s.advance(1000);
     expect(text(s, 'countdown')).toBe('剩余处理时间 已结束');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.started).toHaveLength(1);
+    expect(timers.cleared).toEqual(timers.started);
     expect(text(s, 'title')).toBe('等待律师审核');
   });
 
@@ -212,10 +236,10 @@ describe('refundDetail: the countdown', () => {
     ['document service', 7300000, true],
   ])('a %s refund past its deadline reads 已结束 at once, with no timer', async (_kind, tradeId, light) => {
     refundOf(tradeId).deadline = Date.now() - 1;
+    const timers = await watchIntervals();
     const s = await open(tradeId, light);
     expect(text(s, 'countdown')).toBe('剩余处理时间 已结束');
-    await s.advance(3000);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.started).toEqual([]);
     expect(text(s, 'countdown')).toBe('剩余处理时间 已结束');
   });
 

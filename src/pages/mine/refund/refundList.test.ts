@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   gatewayRequests,
+  openNativeSheet,
   holdRoute,
   openScreen,
   phoneCallLog,
@@ -93,7 +94,8 @@ describe('refundList', () => {
   it('退款 opens the application with the whole record and its title; 投诉 calls customer service', async () => {
     const s = await open();
     await s.tap(cells(s)[0].querySelector('[data-test=complain]')!);
-    expect(phoneCallLog).toEqual([getCustomerPhoneNumber().replace(/[^0-9+*#,;]/g, '')]);
+    expect(phoneCallLog).toEqual([getCustomerPhoneNumber()]);
+    expect(openNativeSheet()?.title).toBe('拨打电话');
     await s.tap(cells(s)[2].querySelector('[data-test=refund]')!);
     const top = topScreen();
     expect(top.page.key).toBe('pages/mine/refund/applyRefund');

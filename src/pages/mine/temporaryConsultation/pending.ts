@@ -58,9 +58,3 @@ export function clockText(createTime: unknown): string {
   if (!createTime || Number.isNaN(at.getTime())) return '';
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
 }
-
-/** An order exists once the gateway gave it a non-empty id. */
-export function hasTrade(order: { tradeId?: unknown } | null | undefined): boolean {
-  const id = order?.tradeId;
-  return id !== undefined && id !== null && String(id) !== '';
-}
