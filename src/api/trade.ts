@@ -1,6 +1,7 @@
 /**
  * The trade gateway's order requests, which every paid screen shares: save an order, ask for its payment
- * data, read it back, and the lawyer's text-service prices.
+ * data, read it back, the lawyer's text-service prices, the quick consultations' starting prices and the
+ * ticker of recent purchases.
  */
 import { GATEWAYS } from '@/shell';
 import { request } from './request';
@@ -92,6 +93,31 @@ export interface PriceAndTextFields {
   channel: number;
   fromType?: 1;
 }
+
+/** The quick consultations' offer: starting prices and what they buy. */
+export interface SendTradeEntrance {
+  /** Yuan, as a text. */
+  sendTextPrice: string;
+  sendTextTime: string;
+  /** Yuan, as a text. */
+  sendTelPrice: string;
+  sendTelTime: string;
+  /** The text consultation's selling points, one a line. */
+  textTradeIntroduce: { content: string };
+}
+
+export const sendTradeEntrance = request<Record<string, never>, Partial<SendTradeEntrance> | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/lawyer/getSendTradeEntrance',
+);
+
+/** Recent purchases, one text each: ten characters of who, then when, then from "购" what was bought. */
+export const userTradeDynamic = request<Record<string, never>, string[] | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/userTradeDynamic',
+);
 
 export const saveTrade = request<SaveTradeFields, SavedTrade>(
   'post',
