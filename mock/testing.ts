@@ -30,11 +30,18 @@ import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
+import { callingPage, type ScopedPage } from '../src/shell/pageScope';
 import { QNEvent } from '../src/shell/QNEvent';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
-import { gatewayRequests, holdRoute as holdGatewayRoute, resetGateway, type OtherHost } from './gateway';
+import {
+  gatewayRequests,
+  holdRoute as holdGatewayRoute,
+  resetGateway,
+  BACKGROUND_HEADER,
+  type OtherHost,
+} from './gateway';
 import type { GatewayName } from '../src/shell/gateways';
 import { demoUser } from './fixtures/users';
 import { resetMockState } from './state';
@@ -139,6 +146,34 @@ function settleFirstStart(): void {
   if (storage.get('QNEvent.isShowGuide') === undefined) QNEvent.setStorage('isShowGuide', false);
 }
 
+/** Set once a test opened a screen over the root: the root and its tabs are then the background. */
+let rootInBackground = false;
+let tagging = false;
+
+/** The root screen and its tabs, by the route of the page whose code runs. */
+function isRootOrTab(page: ScopedPage): boolean {
+  // The runtime's scoped page is the page itself, with its whole context.
+  const key = (page.ctx as Partial<PageContext>).key ?? '';
+  return key === 'pages/index' || key.startsWith('pages/tabbar/');
+}
+
+/**
+ * Tags every request that the background's code sends (see `BACKGROUND_HEADER`); installed once, over the
+ * stand-in's own fetch.
+ */
+function tagBackgroundRequests(): void {
+  if (tagging) return;
+  tagging = true;
+  const through = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const page = callingPage();
+    if (!rootInBackground || !page || !isRootOrTab(page)) return through(input, init);
+    const headers = new Headers(init?.headers);
+    headers.set(BACKGROUND_HEADER, '1');
+    return through(input, { ...init, headers });
+  }) as typeof fetch;
+}
+
 /** Opens the root screen, then the given screen over it, as the app would. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
   ensureConfigured();
@@ -154,10 +189,17 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
   if (!livePages().length) {
     // Any other screen is reached after the first start: consent given and the guide closed, unless
     // the test stored states of its own.
-    if (!isRoot) settleFirstStart();
-    await openRoot({ url: 'root:pages/index', pageName: 'root' });
-    // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
-    if (!isRoot) await flush();
+    if (isRoot) await openRoot({ url: 'root:pages/index', pageName: 'root' });
+    else {
+      settleFirstStart();
+      // The root screen's start-up (its tab pages, their first requests and messages) settles before a
+      // screen opens. From then on the root and its tabs are the background: their requests are not the
+      // screen's, so the test does not see them.
+      tagBackgroundRequests();
+      rootInBackground = true;
+      await openRoot({ url: 'root:pages/index', pageName: 'root' });
+      await flush();
+    }
   }
   const ctx = isRoot
     ? livePages()[0]
@@ -281,6 +323,7 @@ export function resetTestWorld(): void {
   resetImagePicker();
   resetClosedApp();
   resetGateway();
+  rootInBackground = false;
   resetMockState();
   resetPageTimers();
 }

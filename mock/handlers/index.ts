@@ -21,6 +21,8 @@ import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
+import { profileHandlers } from './profile';
+import { serviceHandlers } from './service';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -47,4 +49,6 @@ export const handlers = [
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
+  ...profileHandlers,
+  ...serviceHandlers,
 ];
