@@ -31,7 +31,8 @@ import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
 import { callingPage, type ScopedPage } from '../src/shell/pageScope';
-import { QNEvent } from '../src/shell/QNEvent';
+import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
+import { resetIM } from '../src/shell/QNIM';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -174,6 +175,19 @@ function tagBackgroundRequests(): void {
   }) as typeof fetch;
 }
 
+/**
+ * Waits until every tab page of the root screen has mounted (the hidden ones follow the shown one in a
+ * later task, later still on a busy machine), then lets their first messages run.
+ */
+async function rootTabsMounted(): Promise<void> {
+  for (let round = 0; round < 40; round++) {
+    await flush();
+    const slots = document.querySelectorAll('.qn-tab-page').length;
+    if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
+  }
+  await flush();
+}
+
 /** Opens the root screen, then the given screen over it, as the app would. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
   ensureConfigured();
@@ -198,7 +212,7 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
       tagBackgroundRequests();
       rootInBackground = true;
       await openRoot({ url: 'root:pages/index', pageName: 'root' });
-      await flush();
+      await rootTabsMounted();
     }
   }
   const ctx = isRoot
@@ -322,6 +336,8 @@ export function resetTestWorld(): void {
   clearDebugLog();
   resetImagePicker();
   resetClosedApp();
+  resetIM();
+  resetAppBadge();
   resetGateway();
   rootInBackground = false;
   resetMockState();

@@ -21,6 +21,7 @@ import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
+import { messageHandlers } from './messages';
 import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
 
@@ -49,6 +50,7 @@ export const handlers = [
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
+  ...messageHandlers,
   ...profileHandlers,
   ...serviceHandlers,
 ];

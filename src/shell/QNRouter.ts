@@ -3,11 +3,14 @@ import { pushNativeScreen } from './pages';
 import NativeScreen from './NativeScreen.vue';
 
 export const QNRouter = {
-  pushPage(path: string, params?: Record<string, unknown>): void {
+  /** The callback's value means nothing; it is called once the screen is open. */
+  pushPage(path: string, params?: Record<string, unknown>, callback?: (answer: unknown) => void): void {
     void pushNativeScreen(
       String(path ?? ''),
       NativeScreen,
       params && typeof params === 'object' ? params : {},
-    );
+    ).then(() => {
+      if (typeof callback === 'function') callback({});
+    });
   },
 };

@@ -73,4 +73,17 @@ describe('WebView', () => {
     expect(push.mock.calls).toEqual([['/pages/web', { url: 'https://e.cn/terms' }]]);
     w.unmount();
   });
+
+  it.each([
+    ['https://m.quenor.cn/a/1.html', 'https://m.quenor.cn/a/1.html'],
+    ['http://m.quenor.cn/a/2.html', 'http://m.quenor.cn/a/2.html'],
+    ['javascript:parent.steal()', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//m.quenor.cn/a/3.html', undefined],
+  ])('loads the address %s only when it is http(s), sandboxed without scripts or origin', (url, src) => {
+    const frame = mount(WebView, { props: { url } }).find('iframe');
+    expect(frame.attributes('src')).toBe(src);
+    expect(frame.attributes('srcdoc')).toBeUndefined();
+    expect(frame.attributes('sandbox')).toBe(src ? '' : 'allow-same-origin');
+  });
 });

@@ -24,7 +24,7 @@ export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords
 export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
-export { units, pxToUnits, unitsToPx } from './frame';
+export { units, pxToUnits, unitsToPx, pointInUnits } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { default as WebView } from './WebView.vue';
@@ -33,6 +33,7 @@ export const LazyWebView = /* @__PURE__ */ defineAsyncComponent(() => import('./
 export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml';
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
+export { default as ChatScroll } from './ChatScroll.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
 export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
 export { QNRequest } from './QNRequest';
@@ -46,7 +47,7 @@ export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
 export { QNPay, type PayAnswer } from './QNPay';
 export { QNAES } from './QNAES';
-export { QNIM } from './QNIM';
+export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
 export { QNMapNavi } from './QNMapNavi';
 export { saveImageToAlbum, type AlbumAnswer } from './album';

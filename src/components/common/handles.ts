@@ -104,3 +104,17 @@ export interface TabMenuHandle {
 export interface ListItemPopHandle {
   show(): void;
 }
+
+/** `qn-popover`. */
+export interface PopoverHandle {
+  /** Opens the menu at its `position`. */
+  show(): void;
+}
+
+/** The runtime's `chat-scroll` list. */
+export interface ChatScrollHandle {
+  /** Switches the pull for older entries on or off. */
+  setHasMore(more: boolean): void;
+  /** Ends the pull's indicator. */
+  pullloaded(): void;
+}
