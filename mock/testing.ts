@@ -44,7 +44,8 @@ import {
   type OtherHost,
 } from './gateway';
 import type { GatewayName } from '../src/shell/gateways';
-import { demoUser } from './fixtures/users';
+import { demoUser, userOfToken } from './fixtures/users';
+import { agreeWithSignIn } from './fixtures/profile';
 import { resetMockState } from './state';
 
 // Captured before any test fakes the timers.
@@ -105,10 +106,9 @@ export interface ScreenHandle {
   flush(): Promise<void>;
 }
 
-function handleFor(ctx: PageContext): ScreenHandle {
+function handleFor(ctx: PageContext, selector = `.qn-page[data-page-id="${ctx.id}"]`): ScreenHandle {
   const layer = () =>
-    (document.querySelector(`.qn-page[data-page-id="${ctx.id}"]`) as HTMLElement | null) ??
-    document.createElement('section');
+    (document.querySelector(selector) as HTMLElement | null) ?? document.createElement('section');
   const find = (s: string | Element) => (typeof s === 'string' ? layer().querySelector(s) : s);
   return {
     page: ctx,
@@ -228,6 +228,19 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
   return handleFor(ctx);
 }
 
+/**
+ * A handle on a tab page of the root screen, by its position (0 the home tab), once the tab pages have
+ * mounted (the hidden ones follow the shown one in a later task).
+ */
+export async function tabPage(root: ScreenHandle, position: number): Promise<ScreenHandle> {
+  await rootTabsMounted();
+  const layer = root.$$('.qn-tab-page__body')[position];
+  const id = Number(layer?.dataset.pageId);
+  if (!layer || !id) throw new Error(`no tab page at position ${position}`);
+  const vm = pageInstances(id)[0] as ComponentPublicInstance & Record<string, any>;
+  return handleFor(vm.$page as PageContext, `.qn-tab-page__body[data-page-id="${id}"]`);
+}
+
 /** A handle on the page now on top. */
 export function topScreen(): ScreenHandle {
   const pages = livePages();
@@ -272,6 +285,9 @@ export const pageGlobal = {
 export function signIn(user: Partial<UserInfo> = {}): UserInfo {
   const record = { ...demoUser, ...user };
   setUserInfo(record);
+  // The gateway's profile of the account agrees: the personal centre copies it into the record at start.
+  const account = userOfToken(record.token);
+  if (account) agreeWithSignIn(account, record);
   return record;
 }
 
