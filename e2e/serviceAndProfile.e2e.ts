@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, settled } from './browser';
+import { closeBrowser, openApp, restartSignedIn, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -19,13 +19,7 @@ async function postMessage(page: Page, type: string, extra: Record<string, unkno
 describe('the service tab, the personal centre and the profile', () => {
   it("sells the quick consultations; a new avatar shows on the personal centre; the region stays the profile's", async () => {
     const { page, problems, close } = await openApp();
-    await page.evaluate(() => {
-      localStorage.setItem('qn.storage.QNEvent.privacyAgreeState', JSON.stringify('true'));
-      localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
-      (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn();
-    });
-    await page.reload();
-    await page.waitForSelector('.qn-tab-page--shown');
+    await restartSignedIn(page);
 
     await page.click('[data-test=tab-1]');
     const service = page.locator('.service');
