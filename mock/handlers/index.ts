@@ -22,6 +22,8 @@ import { lawyerProfileHandlers } from './lawyerProfile';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
+import { contractHandlers } from './contract';
+import { topicTemporaryHandlers } from './topicTemporary';
 import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
 
@@ -51,6 +53,8 @@ export const handlers = [
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
   ...messageHandlers,
+  ...contractHandlers,
+  ...topicTemporaryHandlers,
   ...profileHandlers,
   ...serviceHandlers,
 ];

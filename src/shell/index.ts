@@ -19,6 +19,7 @@ import {
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
+import { callPhone } from './dialler';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
@@ -84,6 +85,8 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  /** The phone's dialler: offers to call a number. */
+  callPhone,
 };
 
 export type Runtime = typeof runtime;
