@@ -181,7 +181,7 @@ function tagBackgroundRequests(): void {
  * later task, later still on a busy machine), then lets their first messages run.
  */
 async function rootTabsMounted(): Promise<void> {
-  for (let round = 0; round < 40; round++) {
+  for (let round = 0; round < 400; round++) {
     await flush();
     const slots = document.querySelectorAll('.qn-tab-page').length;
     if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
