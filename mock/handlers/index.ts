@@ -25,6 +25,8 @@ import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
+import { profileHandlers } from './profile';
+import { serviceHandlers } from './service';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -55,4 +57,6 @@ export const handlers = [
   ...messageHandlers,
   ...contractHandlers,
   ...topicTemporaryHandlers,
+  ...profileHandlers,
+  ...serviceHandlers,
 ];
