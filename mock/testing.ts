@@ -26,6 +26,8 @@ import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetMapNavi } from '../src/shell/QNMapNavi';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
+import { resetQRCode, setQRCodeDrawer } from '../src/shell/QNQRCode';
+import { resetWXProgram } from '../src/shell/qn';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
@@ -61,7 +63,14 @@ export function ensureConfigured(): void {
   shellTiming.slideMs = 0;
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
+  // Nor draw: a QR picture is a PNG address that carries its text, so a test can tell which it is.
+  setQRCodeDrawer(async (text) => `data:image/png;base64,${testPictureText(text)}`);
   configured = true;
+}
+
+/** The text a test QR picture carries, as base64. */
+export function testPictureText(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
 }
 
 /** Lets pending promises, gateway answers and zero-delay timers run. */
@@ -285,6 +294,8 @@ export function resetTestWorld(): void {
   resetShareApps();
   resetMapNavi();
   resetAlbum();
+  resetQRCode();
+  resetWXProgram();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';
