@@ -63,10 +63,12 @@ export function ensureConfigured(): void {
   shellTiming.slideMs = 0;
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
-  // Nor draw: a QR picture is a PNG address that carries its text, so a test can tell which it is.
-  setQRCodeDrawer(async (text) => `data:image/png;base64,${testPictureText(text)}`);
+  setQRCodeDrawer(testQRDrawer);
   configured = true;
 }
+
+// Nor draw: a QR picture is a PNG address that carries its text, so a test can tell which it is.
+const testQRDrawer = async (text: string) => `data:image/png;base64,${testPictureText(text)}`;
 
 /** The text a test QR picture carries, as base64. */
 export function testPictureText(text: string): string {
@@ -295,6 +297,7 @@ export function resetTestWorld(): void {
   resetMapNavi();
   resetAlbum();
   resetQRCode();
+  setQRCodeDrawer(testQRDrawer);
   resetWXProgram();
   resetPages();
   resetFrame();

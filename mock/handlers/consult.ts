@@ -79,12 +79,12 @@ function lawyerPicture(file: string): Response {
 }
 
 export const consultHandlers = [
-  // A region without partner lawyers answers an empty list.
+  // A district stands for its city; a region without partner lawyers answers an empty list.
   serve(areaLawyerList, (req) => {
     const fields = fieldsOf(req) as Partial<AreaLawyerQuery>;
     const city = Number(fields.cityId) || 0;
-    const region = city > 0 ? city : Number(fields.provinceId) || 0;
-    return ok(areaLawyers[region] ?? []);
+    if (city <= 0) return ok(areaLawyers[Number(fields.provinceId) || 0] ?? []);
+    return ok(areaLawyers[city] ?? areaLawyers[Math.floor(city / 100) * 100] ?? []);
   }),
 
   serve(lawyerInfo, (req) => {

@@ -24,6 +24,7 @@ import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
+import { contentHandlers } from './content';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -53,4 +54,5 @@ export const handlers = [
   ...messageHandlers,
   ...contractHandlers,
   ...topicTemporaryHandlers,
+  ...contentHandlers,
 ];
