@@ -28,6 +28,8 @@ import { resetMapNavi } from '../src/shell/QNMapNavi';
 import { clipboardLog, resetClipboard } from '../src/shell/clipboard';
 import { phoneCallLog, resetDialler } from '../src/shell/dialler';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
+import { resetQRCode, setQRCodeDrawer } from '../src/shell/QNQRCode';
+import { resetWXProgram } from '../src/shell/qn';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
@@ -71,7 +73,16 @@ export function ensureConfigured(): void {
   shellTiming.slideMs = 0;
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
+  setQRCodeDrawer(testQRDrawer);
   configured = true;
+}
+
+// Nor draw: a QR picture is a PNG address that carries its text, so a test can tell which it is.
+const testQRDrawer = async (text: string) => `data:image/png;base64,${testPictureText(text)}`;
+
+/** The text a test QR picture carries, as base64. */
+export function testPictureText(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
 }
 
 /** Lets pending promises, gateway answers and zero-delay timers run. */
@@ -347,6 +358,9 @@ export function resetTestWorld(): void {
   resetClipboard();
   resetDialler();
   resetAlbum();
+  resetQRCode();
+  setQRCodeDrawer(testQRDrawer);
+  resetWXProgram();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';

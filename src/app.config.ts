@@ -74,6 +74,14 @@ export function imageHost(): string {
   return setting(import.meta.env.VITE_IMAGE_HOST, '');
 }
 
+/**
+ * Address of the content host that serves the pictures of the app's design which it does not package (the
+ * SMS example of the reminder sheets). Read on each call so that tests can set it.
+ */
+export function contentHost(): string {
+  return setting(import.meta.env.VITE_CONTENT_HOST, 'https://img.quenor.invalid').replace(/\/+$/, '');
+}
+
 export interface HomePageParams {
   pageName: string;
   statusBarType: string;

@@ -11,8 +11,10 @@ import type {
   TradeType,
 } from '../../src/pages/askOne/types';
 import {
+  areaLawyerList,
   lawyerInfo,
   saveConsult,
+  type AreaLawyerQuery,
   type LawyerInfo,
   type LawyerInfoQuery,
   type SaveConsultFields,
@@ -27,6 +29,7 @@ import {
   startingConsults,
   type SavedConsult,
 } from '../fixtures/consult';
+import { areaLawyers } from '../fixtures/areaLawyers';
 
 const consult = defineState('consult', () => ({
   consults: startingConsults(),
@@ -76,6 +79,14 @@ function lawyerPicture(file: string): Response {
 }
 
 export const consultHandlers = [
+  // A district stands for its city; a region without partner lawyers answers an empty list.
+  serve(areaLawyerList, (req) => {
+    const fields = fieldsOf(req) as Partial<AreaLawyerQuery>;
+    const city = Number(fields.cityId) || 0;
+    if (city <= 0) return ok(areaLawyers[Number(fields.provinceId) || 0] ?? []);
+    return ok(areaLawyers[city] ?? areaLawyers[Math.floor(city / 100) * 100] ?? []);
+  }),
+
   serve(lawyerInfo, (req) => {
     const fields = fieldsOf(req) as Partial<LawyerInfoQuery>;
     const id = lawyerIdOf(fields.lawyerIdOrGuid);

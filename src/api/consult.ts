@@ -1,7 +1,7 @@
 /**
  * The consultation gateway's requests that several screens make: saving and reading a free consultation,
  * its scripted assistant's chat and chat log, the paid orders made from it, whether the user is new, the
- * users served today, and its lawyers.
+ * users served today, and its lawyers (also the certified partner lawyers of a region).
  */
 import { GATEWAYS } from '@/shell';
 import { request } from './request';
@@ -265,6 +265,26 @@ export const lawyerList = request<LawyerListQuery, Partial<ListedLawyer>[]>(
   'post',
   GATEWAYS.smartprogram,
   '/api/2.0/RoduDuryer/GetLawyerList',
+);
+
+/** A certified partner lawyer of a region. */
+export interface AreaLawyer {
+  lawyerName: string;
+  /** 1 a practising lawyer. */
+  lawyerType: number;
+}
+
+/** `cityId` is null for a city directly under the central government: its province is the city. */
+export interface AreaLawyerQuery {
+  provinceId: number;
+  cityId: number | null;
+}
+
+/** The certified partner lawyers of the user's region, in the order to name them. */
+export const areaLawyerList = request<AreaLawyerQuery, Partial<AreaLawyer>[]>(
+  'post',
+  GATEWAYS.smartprogram,
+  '/api/2.0/UserLawyer/GetAreaLawyerList',
 );
 
 /** The sum of today's counts; 0 for an answer without them. */

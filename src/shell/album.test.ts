@@ -23,6 +23,14 @@ describe('the photo album', () => {
     ]);
   });
 
+  it('reads a picture given as a data address in place, under a name of its own without a folder', async () => {
+    const answers: AlbumAnswer[] = [];
+    saveImageToAlbum('data:image/png;base64,iVBORw0KGgo=', '', (r) => answers.push(r));
+    for (let i = 0; i < 5 && !answers.length; i++) await flush();
+    expect(answers).toEqual([{ status: 'success' }]);
+    expect(albumLog.map((r) => r.fileName)).toEqual([expect.stringMatching(/^album-\d+\.png$/)]);
+  });
+
   it.each([
     ['an address the picture host does not know', 'https://img.quenor.invalid/lawyer/wechat/abc.svg'],
     ['an address without a web scheme', 'file:///sdcard/qr.png'],

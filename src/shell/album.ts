@@ -53,12 +53,28 @@ export function setAlbumDownload(next: ((picture: Blob, fileName: string) => voi
   download = next ?? browserDownload;
 }
 
+/** The picture a data address holds, read in place: it names no place to fetch from. */
+function dataPicture(address: string): Blob {
+  const parts = /^data:([^;,]*)((?:;[^;,]*)*),(.*)$/is.exec(address);
+  if (!parts) throw new Error('unreadable address');
+  const bytes = /;base64/i.test(parts[2])
+    ? Uint8Array.from(atob(parts[3]), (c) => c.charCodeAt(0))
+    : new TextEncoder().encode(decodeURIComponent(parts[3]));
+  return new Blob([bytes], { type: parts[1] });
+}
+
+async function read(address: string): Promise<{ picture: Blob } | AlbumAnswer> {
+  if (/^data:/i.test(address)) return { picture: dataPicture(address) };
+  const res = await fetch(address);
+  return res.ok ? { picture: await res.blob() } : { status: 'fail', error: `HTTP ${res.status}` };
+}
+
 async function save(address: string, folder: string): Promise<AlbumAnswer> {
   if (!readable(address)) return { status: 'fail', error: 'unreadable address' };
   try {
-    const res = await fetch(address);
-    if (!res.ok) return { status: 'fail', error: `HTTP ${res.status}` };
-    const picture = await res.blob();
+    const got = await read(address);
+    if (!('picture' in got)) return got;
+    const picture = got.picture;
     const type = picture.type.split(';')[0].trim().toLowerCase();
     if (!type.startsWith('image/')) return { status: 'fail', error: 'not a picture' };
     const fileName = `${folder || 'album'}-${Date.now()}.${EXTENSIONS[type] ?? 'img'}`;

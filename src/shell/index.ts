@@ -52,6 +52,7 @@ export { QNAES } from './QNAES';
 export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
 export { QNMapNavi } from './QNMapNavi';
+export { QNQRCode } from './QNQRCode';
 export { saveImageToAlbum, type AlbumAnswer } from './album';
 export { versionUpdate } from './versionUpdate';
 export {

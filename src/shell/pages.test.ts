@@ -256,13 +256,9 @@ describe('page hooks and messages', () => {
   it('runs global mixin, extends and own hooks in that order, parents before children', async () => {
     calls.length = 0;
     await openScreen('root:pages/t/a', { pageName: 'a' });
-    expect(calls.filter((c) => !c.startsWith('pause') && !c.includes('RootPage'))).toEqual([
-      'mixin:A',
-      'extends',
-      'own:A',
-      'mixin:Child',
-      'child',
-    ]);
+    expect(
+      calls.filter((c) => !c.startsWith('pause') && !c.includes('RootPage') && !c.includes('message')),
+    ).toEqual(['mixin:A', 'extends', 'own:A', 'mixin:Child', 'child']);
   });
 
   it('delivers a page message to every live page after the poster returns', async () => {
@@ -272,7 +268,8 @@ describe('page hooks and messages', () => {
     postPageMessage({ type: 'IM_MSG' });
     expect(calls).toEqual([]);
     await flush();
-    expect(calls).toEqual([
+    // The root screen's tabs may post messages of their own meanwhile; only this one counts here.
+    expect(calls.filter((c) => c.endsWith(':IM_MSG'))).toEqual([
       'message:A:IM_MSG',
       'child-message:IM_MSG',
       'message:B:IM_MSG',

@@ -66,6 +66,16 @@ describe('the consent dialogs', () => {
     expect(w.find('[data-test=local-lawyer]').exists()).toBe(false);
   });
 
+  it.each([
+    ['', false],
+    ['律师可能会通过电话与您沟通案情。', true],
+  ])('authPop draws the content %j above its fixed text only when there is one', async (content, shown) => {
+    const w = await open(AuthPop, { content });
+    const text = w.find('[data-test=auth-pop-text]').text();
+    expect(w.find('[data-test=auth-pop-content]').exists()).toBe(shown);
+    expect(text.startsWith(`${content}由于文字无法准确描述，必要时授权本地律师`)).toBe(true);
+  });
+
   it('quickAnswerPop closes at once on close()', async () => {
     const w = await open(QuickAnswerPop);
     w.vm.close();
