@@ -32,6 +32,8 @@ import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker
 import { resetClosedApp } from '../src/shell/closedApp';
 import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
+import { resetFiles } from '../src/shell/files';
+import { resetPay } from '../src/shell/QNPay';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -296,6 +298,8 @@ export function resetTestWorld(): void {
   resetClosedApp();
   resetIM();
   resetAppBadge();
+  resetFiles();
+  resetPay();
   resetGateway();
   resetMockState();
   resetPageTimers();

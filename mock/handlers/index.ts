@@ -23,6 +23,7 @@ import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
 import { contractHandlers } from './contract';
+import { contractOrderHandlers } from './contractOrder';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -51,4 +52,5 @@ export const handlers = [
   ...lawyerProfileHandlers,
   ...messageHandlers,
   ...contractHandlers,
+  ...contractOrderHandlers,
 ];
