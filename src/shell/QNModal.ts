@@ -55,7 +55,7 @@ export const QNModal = {
     }, ms);
   },
   /** Shows the loading indicator; it blocks every tap until `hideLoading` or a toast. */
-  showLoading(options: { text?: unknown } = {}): void {
+  showLoading(options: { text?: unknown; delay?: number } = {}): void {
     const { overlay } = frameParts();
     const text = options && options.text != null ? String(options.text) : '';
     if (!loadingEl) {
