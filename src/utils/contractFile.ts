@@ -6,7 +6,8 @@
  */
 import appConfig from '@/app.config';
 import { QNEvent, QNModal, runtime, type GatewayResponse } from '@/shell';
-import type { DownloadLinkAnswer } from '@/api/contract';
+import { send } from '@/api/request';
+import { downloadLink, type DownloadLinkAnswer } from '@/api/contract';
 
 /** The app folder of the downloaded contract files. */
 export const DOWNLOAD_FOLDER = '/quenor/download';
@@ -65,6 +66,23 @@ export function readDownloadLink(
   const tradeId = textOf(data.EXTRA);
   if (codes && code === -303 && tradeId) return { kind: 'pay', tradeId };
   return { kind: 'toast', text: textOf(data.ERROR_MSG) || '未知错误' };
+}
+
+/**
+ * Asks for the download link of template `contractId` under the loading indicator and hands on what the
+ * answer leads to (`codes` as for `readDownloadLink`).
+ */
+export function askDownloadLink(
+  contractId: number,
+  codes: boolean,
+  then: (decision: LinkDecision) => void,
+): void {
+  QNModal.showLoading();
+  const fields = { articleContentId: contractId, articleType: 2, platformId: 1, downloadSource: 2 } as const;
+  send(downloadLink, fields, (res) => {
+    QNModal.hideLoading();
+    then(readDownloadLink(res, contractId, codes));
+  });
 }
 
 export interface FetchSteps {

@@ -48,7 +48,7 @@ async function toPay(s: ScreenHandle): Promise<void> {
 function paySuccessHeard(): unknown[] {
   const heard: unknown[] = [];
   const below = topScreen().vm.$runtime.navigator.pages()[1];
-  setBroadListener(below, 'paySuccess', (extra) => heard.push(extra));
+  setBroadListener(below, 'paySuccess', (extra: unknown) => heard.push(extra));
   return heard;
 }
 
