@@ -14,7 +14,8 @@ import {
 } from '@mock/testing';
 import { failRoute, route } from '@mock/gateway';
 import { server } from '@mock/node';
-import { GATEWAYS, qn, sanitizeHtmlDocument } from '@/shell';
+import { GATEWAYS, qn, runtime, sanitizeHtmlDocument } from '@/shell';
+import { removeStoredFile } from '@/shell/files';
 import { registerPageLoaders } from '@/shell/pages';
 import { factsLine, handleRichTextContent, pageCountOf } from './contractDetail';
 
@@ -287,13 +288,22 @@ describe('the download', () => {
       name: '房屋租赁合同18685.docx',
       id: 18685,
     });
-    topScreen().vm?.$runtime?.navigator.close();
-    await s.advance(600);
+    const viewerBack = async () => {
+      void runtime.navigator.close();
+      await s.advance(600);
+    };
+    await viewerBack();
     await s.tap('[data-test=download-footer]');
     await settle(s);
     expect(fileFetches()).toHaveLength(1);
     expect(topScreen().page.key).toBe('/native/fileViewer');
     expect(linkAsked()).toHaveLength(2);
+    await viewerBack();
+    await removeStoredFile('/quenor/download', '房屋租赁合同18685.docx');
+    await s.tap('[data-test=download-now]');
+    await settle(s);
+    expect(fileFetches()).toHaveLength(2);
+    expect(topScreen().page.key).toBe('/native/fileViewer');
   });
 
   it('a failed download toasts and hides the loading', async () => {
