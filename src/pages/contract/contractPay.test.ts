@@ -3,6 +3,7 @@ import {
   answerNativeSheet,
   flush,
   gatewayRequests,
+  holdRoute,
   openNativeSheet,
   openScreen,
   signIn,
@@ -12,7 +13,7 @@ import {
 } from '@mock/testing';
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
-import { GATEWAYS, QNModal, QNPay } from '@/shell';
+import { GATEWAYS, QNModal, QNPay, runtime } from '@/shell';
 import { setBroadListener } from '@/appboard/common';
 import { miniProgramLog } from '@/shell/QNPay';
 
@@ -157,6 +158,19 @@ describe('the contract cashier', () => {
     await toPay(s);
     expect(asked(REPAY).map((r) => r.body.tradeId)).toEqual(pays ? ['DT202406020002'] : []);
     expect(toastLog).toEqual(toasts);
+    expect(QNModal.isLoading()).toBe(false);
+  });
+
+  it('a save answered after the user left opens no payment app', async () => {
+    const s = await openPay(NEW_PURCHASE);
+    const release = holdRoute(GATEWAYS.articledoc, SAVE);
+    await toPay(s);
+    void runtime.navigator.close(s.page.id);
+    await s.advance(600);
+    await release();
+    await s.advance(100);
+    expect(asked(REPAY)).toHaveLength(0);
+    expect(openNativeSheet()).toBeNull();
     expect(QNModal.isLoading()).toBe(false);
   });
 
