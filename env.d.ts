@@ -28,6 +28,9 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_PHONE?: string;
   readonly VITE_CONTRACT_CUSTOM_PHONE?: string;
   readonly VITE_LOGIN_SOURCE?: string;
+  readonly VITE_DOWNLOAD_APP_TAG?: string;
+  readonly VITE_DOWNLOAD_SIGN?: string;
+  readonly VITE_PAY_MINI_PROGRAM_PATH?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

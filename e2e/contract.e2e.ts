@@ -83,7 +83,7 @@ describe('the template shop', () => {
     ]);
     await rows.nth(11).click();
     await settled(page);
-    await top(page).locator('[data-test=contract-id]').waitFor();
+    await top(page).locator('[data-test=template-title]', { hasText: '租' }).waitFor();
     expect(problems).toEqual([]);
     await close();
   });

@@ -8,7 +8,7 @@ import type { GatewayName } from '../src/shell/gateways';
 import type { ApiRequest } from '../src/api/request';
 
 /** Hosts beside the gateways that the stand-in answers, by the name their requests are recorded under. */
-export type OtherHost = 'release';
+export type OtherHost = 'release' | 'files';
 
 export interface GatewayRequest {
   method: string;
@@ -17,6 +17,10 @@ export interface GatewayRequest {
   query: Record<string, string>;
   body: any;
   token: string | null;
+  /** The whole address asked for. */
+  url: string;
+  /** Every header of the request, names in lower case. */
+  headers: Record<string, string>;
 }
 
 export type FailureMode = 'http500' | 'timeout' | 'badBody' | 'noFlag' | { msg: string };
@@ -176,6 +180,8 @@ export function routeAt(
       query: Object.fromEntries(url.searchParams.entries()),
       body: await readBody(request),
       token: request.headers.get('x-token'),
+      url: request.url,
+      headers: Object.fromEntries(request.headers.entries()),
     };
     if (request.headers.get(BACKGROUND_HEADER)) return resolver(req);
     received.push(req);

@@ -38,6 +38,8 @@ import { resetClosedApp } from '../src/shell/closedApp';
 import { callingPage, type ScopedPage } from '../src/shell/pageScope';
 import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
+import { resetFiles } from '../src/shell/files';
+import { resetPay } from '../src/shell/QNPay';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -374,6 +376,8 @@ export function resetTestWorld(): void {
   resetClosedApp();
   resetIM();
   resetAppBadge();
+  resetFiles();
+  resetPay();
   resetGateway();
   rootInBackground = false;
   resetMockState();

@@ -148,6 +148,16 @@ const appConfig = {
   customerPhone: setting(import.meta.env.VITE_CUSTOMER_PHONE, '400-000-0000'),
   /** The contract-customisation service's telephone number, dialled from the template shop. */
   contractCustomPhone: setting(import.meta.env.VITE_CONTRACT_CUSTOM_PHONE, '400-000-0001'),
+  /**
+   * The two headers every contract file download sends, unchanged: the client tag (`x-app`, a short name
+   * and version) and the request guard (`x-sign`, 16 hexadecimal digits) the file host expects.
+   */
+  downloadHeaders: {
+    'x-app': setting(import.meta.env.VITE_DOWNLOAD_APP_TAG, 'quenor/0.0.0'),
+    'x-sign': setting(import.meta.env.VITE_DOWNLOAD_SIGN, '0000000000000000'),
+  },
+  /** The payment page of the WeChat mini program that pays the template orders. */
+  payMiniProgramPath: setting(import.meta.env.VITE_PAY_MINI_PROGRAM_PATH, 'pages/pay/index'),
   /** Sent as `source` by every sign-in request: the app's sign-in page on the service's app host. */
   loginSource: setting(import.meta.env.VITE_LOGIN_SOURCE, 'https://m.quenor.invalid/login'),
   /** Key and IV of the password cipher (`QNAES`), shared with the gateway that decrypts it. */

@@ -2,6 +2,7 @@
 import { GATEWAYS } from '../../src/shell/gateways';
 import { serve, route, ok, fieldsOf } from '../gateway';
 import { firstCategoryList, secondCategoryList } from '../../src/api/category';
+import { contractCategoryAll } from '../../src/api/contract';
 import { contractClasses, firstCategories, secondCategories } from '../fixtures/categories';
 import { provinces } from '../fixtures/provinces';
 
@@ -11,6 +12,6 @@ export const categoryHandlers = [
     const id = Number(fieldsOf(req).id);
     return ok(secondCategories[id] ?? []);
   }),
-  route('get', GATEWAYS.template, '/api/open/v1/category/all', () => ok(contractClasses)),
+  serve(contractCategoryAll, () => ok(contractClasses)),
   route('get', GATEWAYS.baseinfo, '/api/area/getConciseProvince', () => ok(provinces)),
 ];

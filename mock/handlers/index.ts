@@ -28,6 +28,7 @@ import { topicTemporaryHandlers } from './topicTemporary';
 import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
 import { contentHandlers } from './content';
+import { contractOrderHandlers } from './contractOrder';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -61,4 +62,5 @@ export const handlers = [
   ...profileHandlers,
   ...serviceHandlers,
   ...contentHandlers,
+  ...contractOrderHandlers,
 ];

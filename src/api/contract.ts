@@ -75,3 +75,88 @@ export function resultsOf(res: GatewayResponse): ContractTemplate[] | null {
   const results = (res?.data as Partial<ContractListPage> | null | undefined)?.results;
   return Array.isArray(results) ? results : null;
 }
+
+/** The classes of the shop as one flat list; every record names its parent. */
+export interface ContractClassRecord {
+  classId: number;
+  parentId: number;
+  className?: string;
+}
+
+export const contractCategoryAll = request<{ status: 1 }, ContractClassRecord[]>(
+  'get',
+  GATEWAYS.template,
+  '/api/open/v1/category/all',
+);
+
+/** The whole of one template, its body included. */
+export const contractSingle = request<{ id: number }, ContractTemplate>(
+  'get',
+  GATEWAYS.template,
+  '/api/open/v1/contract/single',
+);
+
+/** What the document gateway knows of a template's file. */
+export interface ContractDocumentInfo {
+  /** Address of the cover picture. */
+  imgUrl?: string;
+  /** In yuan. */
+  price?: number;
+  downloadTotal?: number;
+  /** Bytes. */
+  fileSize?: number;
+  pageCount?: number;
+}
+
+export interface DocumentInfoFields {
+  articleIds: number[];
+  /** 2: a contract template. */
+  articleType: 2;
+  platformId: 1;
+}
+
+export const documentInfoList = request<DocumentInfoFields, ContractDocumentInfo[]>(
+  'post',
+  GATEWAYS.articledoc,
+  '/api/articleTemplate/getDocumentInfoList',
+);
+
+export interface DownloadLinkFields {
+  articleContentId: number;
+  articleType: 2;
+  platformId: 1;
+  /** 2: the app. */
+  downloadSource: 2;
+}
+
+/**
+ * A download link's answer: the file's address and title when the user may download it; else why not
+ * (`ERROR_CODE` −302: buy it first; −303: an order of it waits for payment, `EXTRA` its id).
+ */
+export interface DownloadLinkAnswer {
+  ossUrl?: string;
+  title?: string;
+  ERROR_CODE?: number;
+  ERROR_MSG?: string;
+  EXTRA?: string;
+}
+
+export const downloadLink = request<DownloadLinkFields, DownloadLinkAnswer>(
+  'post',
+  GATEWAYS.articledoc,
+  '/api/articleTemplate/getDownloadLink',
+);
+
+/** One contract template order as the document gateway keeps it. */
+export interface DocumentOrder {
+  tradeId: string;
+  /** The ordered template's id. */
+  documentId: number;
+  /** The template's title. */
+  content: string;
+  /** Yuan. */
+  total: number;
+  createTime: string;
+  /** 0 unpaid, 5 and 6 done, 11 lapsed. */
+  state: number;
+}

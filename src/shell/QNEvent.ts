@@ -1,17 +1,21 @@
 /**
  * Native module QNEvent: the share apps installed on the phone, the privacy-consent state, a small
- * key-value storage of the native side, the is-home-page query, the app badge and leaving the app. Every
+ * key-value storage of the native side, the is-home-page query, the app badge, the downloaded files (is one
+ * there, open one in the phone's viewer) and leaving the app. Every
  * call with a callback answers once, on a later task.
  */
 import { answer } from './QNRequest';
 import { installedShareApps } from './shareApps';
 import { storage } from './stores';
-import { livePages } from './pages';
+import { livePages, pushNativeScreen } from './pages';
+import { readStoredFile } from './files';
 import { showClosedApp } from './closedApp';
 import { debugLog } from './log';
 
 const PRIVACY_KEY = 'QNEvent.privacyAgreeState';
 const STORAGE_PREFIX = 'QNEvent.';
+/** The phone's document viewer, as the navigator lists it. */
+export const FILE_VIEWER = '/native/fileViewer';
 
 /** Every count the app badge was set to, in order (read by tests). */
 export const appBadgeLog: number[] = [];
@@ -61,6 +65,17 @@ export const QNEvent = {
     appBadgeLog.push(count);
     debugLog('QNEvent.updateBadgeWithMsgUnreadCount', count);
     setBrowserBadge(count);
+  },
+  /** Answers 0 when the app folder `folder` holds no file `name`, 1 when it does. */
+  fileIsExists(folder: unknown, name: unknown, callback?: (answer: number) => void): void {
+    const found = readStoredFile(String(folder ?? ''), String(name ?? '')).then((file) => (file ? 1 : 0));
+    answer(found, callback);
+  },
+  /** Opens a downloaded file in the phone's document viewer; `id` is the template it was downloaded for. */
+  openFile(folder: unknown, name: unknown, id?: unknown): void {
+    const params = { folder: String(folder ?? ''), name: String(name ?? ''), id: id ?? '' };
+    debugLog('QNEvent.openFile', params);
+    void import('./FileViewer.vue').then((m) => pushNativeScreen(FILE_VIEWER, m.default, params));
   },
   /** Ends the app; in the browser a closed-app screen covers it until the window is reloaded. */
   exitApp(): void {

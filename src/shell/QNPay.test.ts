@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { answerNativeSheet, flush, openNativeSheet, openScreen } from '@mock/testing';
 import { registerPageLoaders } from './pages';
-import { onPaymentMade, payNoticeLog, QNPay, type PayAnswer } from './QNPay';
+import { miniProgramLog, onPaymentMade, payNoticeLog, QNPay, type PayAnswer } from './QNPay';
 
 /** A page that writes down the hooks it gets. */
 const hooks: string[] = [];
@@ -75,4 +75,28 @@ describe('payment app stand-in', () => {
       { call: 'payMiniProgramWithTradeType', payType: 0, info: { orderId: 'C1' }, path: '/pages/pay/index' },
     ]);
   });
+});
+
+describe('mini-program stand-in', () => {
+  it.each([
+    ['支付成功', 1],
+    ['取消支付', 0],
+  ])(
+    'records the call; "%s" tells the gateway of %i payment; on iOS the page pauses and resumes',
+    async (label, made) => {
+      await openScreen('root:pages/test/payProbe', { device: { platform: 'iOS' } });
+      hooks.length = 0;
+      const payments: unknown[] = [];
+      const stop = onPaymentMade((p) => payments.push(p));
+      const order = { cashRegister: 1, tradeId: 'DT7', channelNum: '101201', fromType: 3 };
+      QNPay.payMiniProgramWithTradeType(0, order, 'pages/pay/index');
+      await flush();
+      expect(miniProgramLog).toEqual([{ payType: 0, order, path: 'pages/pay/index' }]);
+      expect(openNativeSheet()).toMatchObject({ title: '微信小程序支付', message: '订单 DT7' });
+      await answerNativeSheet(label);
+      stop();
+      expect(payments).toEqual(made ? [{ payType: 0, data: order }] : []);
+      expect(hooks).toEqual(['pause', 'resume']);
+    },
+  );
 });

@@ -83,35 +83,70 @@ function amountText(money: unknown): string {
   return `￥${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 }
 
+/** A payment handed to the WeChat mini program, as the app handed it. */
+export interface MiniProgramPayment {
+  payType: PayType;
+  /** The order record the mini program pays. */
+  order: Record<string, unknown>;
+  /** The mini program's payment page. */
+  path: string;
+}
+
+/** Every payment handed to the mini program, oldest first (read by tests). */
+export const miniProgramLog: MiniProgramPayment[] = [];
+
+/**
+ * The payment app's sheet: announces a payment made there, and on iOS pauses the page on top while it is
+ * open and resumes it on the way back. Resolves with what the user chose.
+ */
+function payInApp(
+  title: string,
+  message: string,
+  payType: PayType,
+  record: Record<string, unknown>,
+): Promise<PayStatus> {
+  const comeBack = device.isIOS() ? leaveApp() : () => {};
+  return nativeSheet<PayStatus>({
+    title,
+    message,
+    choices: [
+      { label: '支付成功', value: 'success', tone: 'primary' },
+      { label: '取消支付', value: 'cancel' },
+      { label: '支付失败', value: 'fail', tone: 'danger' },
+    ],
+    cancelValue: 'cancel',
+  }).then((status) => {
+    if (status === 'success') {
+      for (const listener of Array.from(listeners)) {
+        try {
+          listener({ payType, data: record });
+        } catch (err) {
+          console.error('[qn] payment listener failed', err);
+        }
+      }
+    }
+    comeBack();
+    return status;
+  });
+}
+
+const orderIdOf = (record: Record<string, unknown>) =>
+  record.tradeId === undefined || record.tradeId === null ? '' : String(record.tradeId);
+
 export const QNPay = {
   /** Pays with the payment data of the gateway's answer, as given; one answer {`isSuccess`, `status`, `msg`}. */
   payTradeType(payType: unknown, data: unknown, callback?: (answer: PayAnswer) => void): void {
     const type: PayType = Number(payType) === 0 ? 0 : 1;
     const record = readData(data);
     const amount = amountText(record.money);
-    const orderId = record.tradeId === undefined || record.tradeId === null ? '' : String(record.tradeId);
-    const comeBack = device.isIOS() ? leaveApp() : () => {};
+    const orderId = orderIdOf(record);
     debugLog('QNPay.payTradeType', { payType: type, tradeId: orderId });
-    void nativeSheet<PayStatus>({
-      title: type === 1 ? '微信支付' : '支付宝支付',
-      message: [orderId && `订单 ${orderId}`, amount && `需支付 ${amount}`].filter(Boolean).join('，'),
-      choices: [
-        { label: '支付成功', value: 'success', tone: 'primary' },
-        { label: '取消支付', value: 'cancel' },
-        { label: '支付失败', value: 'fail', tone: 'danger' },
-      ],
-      cancelValue: 'cancel',
-    }).then((status) => {
-      if (status === 'success') {
-        for (const listener of Array.from(listeners)) {
-          try {
-            listener({ payType: type, data: record });
-          } catch (err) {
-            console.error('[qn] payment listener failed', err);
-          }
-        }
-      }
-      comeBack();
+    void payInApp(
+      type === 1 ? '微信支付' : '支付宝支付',
+      [orderId && `订单 ${orderId}`, amount && `需支付 ${amount}`].filter(Boolean).join('，'),
+      type,
+      record,
+    ).then((status) => {
       const answer: PayAnswer = { isSuccess: status === 'success', status, msg: MESSAGES[status] };
       debugLog('QNPay.answer', { status });
       if (typeof callback === 'function') callback(answer);
@@ -125,13 +160,22 @@ export const QNPay = {
   payLightLawOrderSuccessWithInfo(info: unknown): void {
     notice({ call: 'payLightLawOrderSuccessWithInfo', info: readData(info) });
   },
-  /** Pays through the payment page (`path`) of the WeChat mini program, with the cashier's record. */
-  payMiniProgramWithTradeType(payType: unknown, info: unknown, path: unknown): void {
-    notice({
-      call: 'payMiniProgramWithTradeType',
-      payType: Number(payType) === 0 ? 0 : 1,
-      info: readData(info),
-      path: String(path ?? ''),
-    });
+  /**
+   * Opens the WeChat mini program on its payment page with the order record; the mini program pays the
+   * order `tradeId` with the gateway itself. Nothing answers: the app learns of the payment from the gateway.
+   */
+  payMiniProgramWithTradeType(payType: unknown, order: unknown, path: unknown): void {
+    const type: PayType = Number(payType) === 0 ? 0 : 1;
+    const record = readData(order);
+    const payment: MiniProgramPayment = { payType: type, order: record, path: String(path ?? '') };
+    miniProgramLog.push(payment);
+    notice({ call: 'payMiniProgramWithTradeType', payType: type, info: record, path: payment.path });
+    debugLog('QNPay.payMiniProgramWithTradeType', { payType: type, tradeId: orderIdOf(record) });
+    const orderId = orderIdOf(record);
+    void payInApp('微信小程序支付', orderId && `订单 ${orderId}`, type, record);
   },
 };
+
+export function resetPay(): void {
+  miniProgramLog.length = 0;
+}

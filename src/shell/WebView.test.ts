@@ -53,6 +53,28 @@ describe('WebView', () => {
     w.unmount();
   });
 
+  it('with afterPictures, reports once every picture has loaded or failed', async () => {
+    const w = mount(WebView, { props: { html: '<p>a</p>', afterPictures: true }, attachTo: document.body });
+    const frame = w.find('iframe').element as HTMLIFrameElement;
+    const doc = frame.contentDocument!;
+    doc.body.innerHTML = '<p>a</p><img src="https://e.cn/a.png"><img src="https://e.cn/b.png">';
+    const [a, b] = Array.from(doc.images);
+    const done = new Set<HTMLImageElement>();
+    for (const img of [a, b]) Object.defineProperty(img, 'complete', { get: () => done.has(img) });
+    let height = 200;
+    doc.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
+    frame.dispatchEvent(new Event('load'));
+    height = 600;
+    done.add(a);
+    a.dispatchEvent(new Event('load'));
+    expect(w.emitted('heightChange')).toBeUndefined();
+    height = 640;
+    done.add(b);
+    b.dispatchEvent(new Event('error'));
+    expect(w.emitted('heightChange')).toEqual([[640]]);
+    w.unmount();
+  });
+
   it('opens a tapped web link in the web screen of the runtime, not inside the frame', async () => {
     const push = vi.spyOn(QNRouter, 'pushPage').mockImplementation(() => undefined);
     const w = mount(WebView, {

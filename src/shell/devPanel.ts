@@ -12,6 +12,7 @@ import { currentOffer, offerUpdate, presentUpdate } from './versionUpdate';
 import { forgetFirstStart } from './QNEvent';
 import { frameParts } from './frame';
 import { receiveChatMessage } from './QNIM';
+import { clearStoredFiles } from './files';
 
 /** A page message the panel posts from a button, as the native side would. */
 export interface DevOffer {
@@ -44,6 +45,9 @@ function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: Dev
   }
   button('收到律师消息', 'dev-chat-message', () => {
     if (!receiveChatMessage()) QNModal.toast({ text: '没有可以收消息的会话' });
+  });
+  button('清空下载文件', 'dev-clear-files', () => {
+    void clearStoredFiles().then(() => QNModal.toast({ text: '已清空下载的文件' }));
   });
   button('重置首次启动', 'dev-first-start', () => {
     forgetFirstStart();

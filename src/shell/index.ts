@@ -21,11 +21,13 @@ import { cache, storage, variate } from './stores';
 import { device } from './device';
 import { clipboard } from './clipboard';
 import { callPhone } from './dialler';
+import { downloadFile } from './files';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
+export type { DownloadTask, DownloadStatus } from './files';
 export { units, pxToUnits, unitsToPx, pointInUnits } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
@@ -94,6 +96,8 @@ export const runtime = {
   clipboard,
   /** The phone's dialler: offers to call a number. */
   callPhone,
+  /** The file downloader: fetches an address into the app folder, reporting 100, then 200 or the failure. */
+  downloadFile,
 };
 
 export type Runtime = typeof runtime;

@@ -3,9 +3,10 @@
  * The first level and the contract tree are kept for seven days as JSON text; every loader calls its
  * callback exactly once.
  */
-import { GATEWAYS, qn, QNModal, runtime, type GatewayResponse } from '@/shell';
+import { QNModal, runtime, type GatewayResponse } from '@/shell';
 import { send } from '@/api/request';
 import { firstCategoryList, secondCategoryList } from '@/api/category';
+import { contractCategoryAll } from '@/api/contract';
 import { jsonParse } from '@/appboard/common';
 
 export interface LawCategory {
@@ -116,18 +117,15 @@ export function getContractCates(callback: (list: ContractCategory[]) => void): 
     callback(cached);
     return;
   }
-  qn.request(
-    { method: 'get', gateway: GATEWAYS.template, url: '/api/open/v1/category/all', data: { status: 1 } },
-    (res) => {
-      if (!res.isSuccess || !Array.isArray(res.data)) {
-        callback(cached);
-        return;
-      }
-      const tree = buildContractTree(res.data);
-      writeCachedList(CONTRACT_CATES_KEY, tree);
-      callback(tree);
-    },
-  );
+  send(contractCategoryAll, { status: 1 }, (res) => {
+    if (!res.isSuccess || !Array.isArray(res.data)) {
+      callback(cached);
+      return;
+    }
+    const tree = buildContractTree(res.data);
+    writeCachedList(CONTRACT_CATES_KEY, tree);
+    callback(tree);
+  });
 }
 
 /** Nine frequent fields of law with their icons, in the order the phone service package shows them. */

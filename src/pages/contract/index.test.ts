@@ -211,7 +211,7 @@ describe('the catalogue home', () => {
       url: 'root:pages/contract/contractDetail.js',
       params: { contractId: 18685 },
     });
-    expect(topScreen().$('[data-test=contract-id]')?.textContent).toContain('18685');
+    expect(topScreen().vm.contractId).toBe(18685);
     topScreen().vm.$runtime.navigator.close();
     await s.advance(600);
     await s.tap(s.$$('[data-test=hot-word]')[1]);

@@ -3,3 +3,6 @@ export const CONTRACT_DETAIL = 'root:pages/contract/contractDetail.js';
 export const CONTRACT_SEARCH = 'root:pages/contract/searchList.js';
 export const CONTRACT_CATE_DETAIL = 'root:pages/contract/cateDetail.js';
 export const CONTRACT_MORE_CATES = 'root:pages/contract/moreCates.js';
+export const CONTRACT_PAY = 'root:pages/contract/contractPay.js';
+/** The order list, opened on its tab of template orders (`index` 1). */
+export const MY_ORDER_LIST = 'root:pages/mine/myOrder/myOrderList.js';

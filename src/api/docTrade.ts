@@ -1,0 +1,74 @@
+/**
+ * The document gateway's orders of templates: read one back, save one, ask for its payment data and for
+ * whether it is paid. The save and payment-data requests name the app's sales channel.
+ */
+import { GATEWAYS } from '@/shell';
+import type { PayWay } from '@/utils/utils';
+import { request } from './request';
+import type { DocumentOrder } from './contract';
+
+/** The sales channel of the app's template orders. */
+export const DOC_CHANNEL = '101201';
+
+export const docTradeInfo = request<{ tradeId: string }, Partial<DocumentOrder>>(
+  'get',
+  GATEWAYS.articledoc,
+  '/api/docTradeBill/tradeInfo',
+);
+
+export interface SaveDocTradeFields {
+  cashRegister: 1;
+  /** The payment channel chosen. */
+  cashRegisterParam: PayWay;
+  content: string;
+  documentId: number;
+  /** 2: a contract template. */
+  documentType: 2;
+  platformId: 1;
+  needPayInfo: 0;
+  channelNum: typeof DOC_CHANNEL;
+}
+
+/** A save's answer: the new order's id; else why not (`ERROR_CODE` −302, −303 with `EXTRA` the order). */
+export interface SaveDocTradeAnswer {
+  tradeId?: string;
+  ERROR_CODE?: number;
+  ERROR_MSG?: string;
+  EXTRA?: string;
+}
+
+export const saveDocTrade = request<SaveDocTradeFields, SaveDocTradeAnswer>(
+  'post',
+  GATEWAYS.articledoc,
+  '/api/docTradeBill/saveTrade',
+);
+
+export interface DocRePayFields {
+  cashRegister: 1;
+  cashRegisterParam: PayWay;
+  tradeId: string;
+  /** The chosen channel's position in the list offered. */
+  payType: number;
+  channelNum: typeof DOC_CHANNEL;
+}
+
+/** `payData`: the payment app's data as a record, or its signature alone as a text. */
+export interface DocRePayAnswer {
+  payData?: Record<string, unknown> | string;
+  sign?: string;
+  ERROR_MSG?: string;
+  [field: string]: unknown;
+}
+
+export const docRePay = request<DocRePayFields, DocRePayAnswer>(
+  'post',
+  GATEWAYS.articledoc,
+  '/api/docTradeBill/rePay',
+);
+
+/** `state` 1: paid. */
+export const docPayState = request<{ tradeId: string }, { state?: number }>(
+  'get',
+  GATEWAYS.articledoc,
+  '/api/docTradeBill/getPayState',
+);
