@@ -30,6 +30,8 @@ import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
+import { resetNotifications } from '../src/shell/notifications';
+import { resetCacheFiles } from '../src/shell/cacheFiles';
 import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
@@ -296,6 +298,8 @@ export function resetTestWorld(): void {
   resetClosedApp();
   resetIM();
   resetAppBadge();
+  resetNotifications();
+  resetCacheFiles();
   resetGateway();
   resetMockState();
   resetPageTimers();

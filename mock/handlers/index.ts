@@ -22,6 +22,8 @@ import { lawyerProfileHandlers } from './lawyerProfile';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
+import { accountHandlers } from './account';
+import { platformTextHandlers } from './platformTexts';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -49,4 +51,6 @@ export const handlers = [
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
   ...messageHandlers,
+  ...accountHandlers,
+  ...platformTextHandlers,
 ];

@@ -1,6 +1,7 @@
 /**
  * Native module QNEvent: the share apps installed on the phone, the privacy-consent state, a small
- * key-value storage of the native side, the is-home-page query, the app badge and leaving the app. Every
+ * key-value storage of the native side, the is-home-page query, the app badge, the chat cache and leaving
+ * the app. Every
  * call with a callback answers once, on a later task.
  */
 import { answer } from './QNRequest';
@@ -9,6 +10,7 @@ import { storage } from './stores';
 import { livePages } from './pages';
 import { showClosedApp } from './closedApp';
 import { debugLog } from './log';
+import { cacheSizes, emptyChatCache } from './cacheFiles';
 
 const PRIVACY_KEY = 'QNEvent.privacyAgreeState';
 const STORAGE_PREFIX = 'QNEvent.';
@@ -61,6 +63,14 @@ export const QNEvent = {
     appBadgeLog.push(count);
     debugLog('QNEvent.updateBadgeWithMsgUnreadCount', count);
     setBrowserBadge(count);
+  },
+  /** Answers {`size`}: the chat service's cache in bytes. */
+  getIMCache(callback?: (answer: { size: number }) => void): void {
+    answer(Promise.resolve({ size: cacheSizes().chat }), callback);
+  },
+  /** Empties the chat service's cache; nothing answers. */
+  clearCache(): void {
+    emptyChatCache();
   },
   /** Ends the app; in the browser a closed-app screen covers it until the window is reloaded. */
   exitApp(): void {

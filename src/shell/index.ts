@@ -19,6 +19,7 @@ import {
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
+import { cacheDirectory } from './cacheFiles';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
@@ -42,7 +43,7 @@ export { qn } from './qn';
 export { QNModal } from './QNModal';
 export { QNRouter } from './QNRouter';
 export { QNNavigatiorModule } from './QNNavigatiorModule';
-export { QNUmengAnalytics } from './QNUmengAnalytics';
+export { QNUmengAnalytics, analytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
 export { QNPay, type PayAnswer } from './QNPay';
@@ -64,7 +65,10 @@ export { fetchOnce } from './fetchOnce';
 export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
-/** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
+/**
+ * The runtime module: page navigator, stores, the cache directory, page status listeners, page messages,
+ * device facts.
+ */
 export const runtime = {
   navigator: {
     push: pushPage,
@@ -81,6 +85,7 @@ export const runtime = {
   variate,
   storage,
   device,
+  cacheDirectory,
   addStatusListener,
   triggerStatus,
   postPageMessage,
