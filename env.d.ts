@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_DISPLAY_FONT_BOLD_URL?: string;
   readonly VITE_IMAGE_HOST?: string;
   readonly VITE_CUSTOMER_PHONE?: string;
+  readonly VITE_CONTRACT_CUSTOM_PHONE?: string;
   readonly VITE_LOGIN_SOURCE?: string;
 }
 interface ImportMeta {

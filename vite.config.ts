@@ -101,6 +101,8 @@ export default defineConfig({
     setupFiles: ['./mock/vitest.setup.ts'],
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     restoreMocks: true,
+    // Screen tests mount whole pages (the component gallery mounts dozens); a busy machine needs the room.
+    testTimeout: 15_000,
     css: false,
     // Vant's components import their styles; inlined, Vite stubs those imports in tests.
     server: { deps: { inline: ['vant'] } },

@@ -8,6 +8,7 @@
 import type { Trade } from '../src/api/trade';
 import { fenText } from '../src/utils/money';
 import { defineState } from './state';
+import { standingOrders } from './fixtures/trade';
 
 export interface StoredOrder {
   tradeId: string;
@@ -23,6 +24,10 @@ export interface StoredOrder {
   category: string;
   cityId: number;
   moneyFen: number;
+  /** The dearest lawyer an upgrade would bring, in fen; 0 when the order names none. */
+  maxPriceFen?: number;
+  /** 1: the platform may hand the order on; set by the named-lawyer screens and the cashier's upgrade. */
+  allowReassign?: 0 | 1;
   /** 0 unpaid, 1 paid and matching, 3 taken by a lawyer. */
   state: number;
   /** "YYYY.MM.DD HH:mm". */
@@ -38,7 +43,10 @@ export interface StoredOrder {
 }
 
 export const orderState = defineState('orders', () => ({
+  /** The orders saved in this session. */
   orders: new Map<string, StoredOrder>(),
+  /** The demo user's standing orders (`fixtures/trade.ts`), fresh and unpaid for every test. */
+  standing: new Map(standingOrders().map((o) => [o.tradeId, o])),
   nextOrder: 1,
   nextPayment: 1,
 }));
@@ -61,17 +69,23 @@ export function addOrder(prefix: string, digits: number, order: NewOrder): Store
 }
 
 export function orderOf(tradeId: unknown): StoredOrder | undefined {
-  return orderState.orders.get(String(tradeId ?? ''));
+  const id = String(tradeId ?? '');
+  return orderState.orders.get(id) ?? orderState.standing.get(id);
+}
+
+/** Every order, the standing ones first. */
+export function allOrders(): StoredOrder[] {
+  return [...orderState.standing.values(), ...orderState.orders.values()];
 }
 
 /** The paid upgrades of a free consultation, oldest first. */
 export function ordersOfParent(parentTradeId: string): StoredOrder[] {
-  return [...orderState.orders.values()].filter((o) => o.parentTradeId === parentTradeId);
+  return allOrders().filter((o) => o.parentTradeId !== '' && o.parentTradeId === parentTradeId);
 }
 
 /** The user has paid an order before. */
 export function hasPaidOrder(userId: string): boolean {
-  return [...orderState.orders.values()].some((o) => o.userId === userId && o.state > 0);
+  return allOrders().some((o) => o.userId === userId && o.state > 0);
 }
 
 /** The order as the trade gateway reads it back. */
@@ -82,6 +96,8 @@ export function tradeRecord(order: StoredOrder): Partial<Trade> {
     questionType: order.questionType,
     state: order.state,
     money: fenText(order.moneyFen),
+    maxPrice: order.maxPriceFen ?? 0,
+    allowReassign: order.allowReassign ?? 0,
     lawyerId: order.lawyerId,
     lawyer: order.lawyer,
     content: order.content,

@@ -20,6 +20,7 @@ import { mountFrame, resetFrame } from '../src/shell/frame';
 import { resetStores, setCacheReturnsText, storage } from '../src/shell/stores';
 import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
 import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
+import { payNoticeLog, resetPayNotices } from '../src/shell/QNPay';
 import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
@@ -194,7 +195,7 @@ export function topScreen(): ScreenHandle {
   return handleFor(pages[pages.length - 1]);
 }
 
-export { gatewayRequests, toastLog, QNModal };
+export { gatewayRequests, toastLog, QNModal, payNoticeLog };
 
 /**
  * Holds back the answers of a route (the next `count` requests, or all until released), so a test can
@@ -292,6 +293,7 @@ export function resetTestWorld(): void {
   resetStores();
   resetModal();
   resetAnalytics();
+  resetPayNotices();
   resetDevice();
   clearDebugLog();
   resetImagePicker();

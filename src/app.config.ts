@@ -138,6 +138,8 @@ const appConfig = {
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
   /** The customer-service telephone number that the account and order screens dial. */
   customerPhone: setting(import.meta.env.VITE_CUSTOMER_PHONE, '400-000-0000'),
+  /** The contract-customisation service's telephone number, dialled from the template shop. */
+  contractCustomPhone: setting(import.meta.env.VITE_CONTRACT_CUSTOM_PHONE, '400-000-0001'),
   /** Sent as `source` by every sign-in request: the app's sign-in page on the service's app host. */
   loginSource: setting(import.meta.env.VITE_LOGIN_SOURCE, 'https://m.quenor.invalid/login'),
   /** Key and IV of the password cipher (`QNAES`), shared with the gateway that decrypts it. */

@@ -8,10 +8,15 @@ import type {
   ConsultListItem,
   ConsultListQuery,
   PendingConsult,
-  SaveConsultFields,
   TradeType,
 } from '../../src/pages/askOne/types';
-import { lawyerInfo, type LawyerInfo, type LawyerInfoQuery } from '../../src/api/consult';
+import {
+  lawyerInfo,
+  saveConsult,
+  type LawyerInfo,
+  type LawyerInfoQuery,
+  type SaveConsultFields,
+} from '../../src/api/consult';
 import { serve, route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
@@ -113,7 +118,7 @@ export const consultHandlers = [
     return ok(items);
   }),
 
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/SaveConsult', (req) => {
+  serve(saveConsult, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail(SIGN_IN_FIRST);
     const fields = fieldsOf(req) as Partial<SaveConsultFields>;

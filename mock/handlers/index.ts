@@ -24,6 +24,8 @@ import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
 import { accountHandlers } from './account';
 import { platformTextHandlers } from './platformTexts';
+import { contractHandlers } from './contract';
+import { topicTemporaryHandlers } from './topicTemporary';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -53,4 +55,6 @@ export const handlers = [
   ...messageHandlers,
   ...accountHandlers,
   ...platformTextHandlers,
+  ...contractHandlers,
+  ...topicTemporaryHandlers,
 ];

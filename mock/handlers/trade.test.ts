@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QNPay, QNRequest, type GatewayResponse } from '@/shell';
 import { answerNativeSheet, flush, signIn } from '../testing';
 import { otherUser } from '../fixtures/users';
-import { demoConsults } from '../fixtures/consultChat';
+import { SOLD_ORDER_FIELDS, STANDING_ORDERS, UNKNOWN_ORDER } from '../fixtures/trade';
 
 const post = (path: string, fields: Record<string, unknown>) =>
   new Promise<GatewayResponse>((done) => QNRequest.requestPostTradeApi(path, fields, done));
@@ -11,31 +11,7 @@ const consult = (tradeId: unknown) =>
     QNRequest.requestPostTradeApi('/api/user/userTradeInfo', { tradeId }, done),
   );
 
-/** A quick text consultation bought on a follow-up screen, and the paid upgrade of a free consultation. */
-const ORDERS = {
-  followUp: {
-    type: 1,
-    lawyerId: 0,
-    reassign: 1,
-    categoryId: 0,
-    cityId: 110101,
-    content: '公司拖欠工资怎么办？',
-    payType: 9,
-    formType: 2,
-  },
-  upgrade: {
-    type: 1,
-    lawyerId: demoConsults[0].lawyerId,
-    reassign: 1,
-    categoryId: 0,
-    cityId: 330100,
-    content: demoConsults[0].content,
-    parentTradeId: String(demoConsults[0].id),
-    allowReassign: 1,
-    followUpService: 0,
-    channel: 101408,
-  },
-};
+const ORDERS = SOLD_ORDER_FIELDS;
 
 describe('the stand-in orders, whichever screen saved them', () => {
   it.each(Object.entries(ORDERS))(
@@ -70,5 +46,28 @@ describe('the stand-in orders, whichever screen saved them', () => {
     });
     expect(await consult(tradeId)).toMatchObject({ isSuccess: false, msg: '订单不存在' });
     expect(await consult('123')).toMatchObject({ isSuccess: true, data: null });
+  });
+
+  it('answers the payment state and the hand-on of a standing order, its own user only', async () => {
+    signIn();
+    const tradeId = STANDING_ORDERS.namedEqual;
+    expect((await consult(tradeId)).data).toMatchObject({ money: '49.80', maxPrice: 4980, allowReassign: 0 });
+    expect(await post('/api/user/payState', { tradeId })).toMatchObject({ isSuccess: true, data: 0 });
+    const payment = await post('/api/user/rePay', { payType: 0, tradeId, formType: 3, type: 1 });
+    QNPay.payTradeType(0, payment.data);
+    await flush();
+    await answerNativeSheet('支付成功');
+    expect(await post('/api/user/payState', { tradeId })).toMatchObject({ isSuccess: true, data: 1 });
+    expect(await post('/api/trade/updateAllowReassign', { tradeId, allowReassign: 1 })).toMatchObject({
+      isSuccess: true,
+    });
+    expect((await consult(tradeId)).data).toMatchObject({ state: 1, allowReassign: 1 });
+
+    expect(await post('/api/user/payState', { tradeId: UNKNOWN_ORDER })).toMatchObject({ isSuccess: false });
+    signIn(otherUser);
+    expect(await post('/api/trade/updateAllowReassign', { tradeId, allowReassign: 0 })).toMatchObject({
+      isSuccess: false,
+      msg: '订单不存在',
+    });
   });
 });

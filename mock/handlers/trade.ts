@@ -1,13 +1,21 @@
 /**
  * The trade gateway's order routes, one for each path: saving an order (the areas that sell one decide
- * what it is and costs), its payment data, and reading it back. Every order lives in the one store of
- * `mock/orders.ts`.
+ * what it is and costs), its payment data, its payment state, reading it back, and letting the platform
+ * hand it on. Every order lives in the one store of `mock/orders.ts`.
  */
 import { onPaymentMade } from '../../src/shell/QNPay';
-import { rePay, saveTrade, userTradeInfo, type RePayFields, type SaveTradeFields } from '../../src/api/trade';
-import { serve, ok, fail, fieldsOf } from '../gateway';
+import {
+  payState,
+  rePay,
+  saveTrade,
+  updateAllowReassign,
+  userTradeInfo,
+  type RePayFields,
+  type SaveTradeFields,
+} from '../../src/api/trade';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { userOfToken } from '../fixtures/users';
-import { orderOf, orderState, tradeRecord } from '../orders';
+import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
 import { followUpOrder } from './followUp';
 import { consultUpgrade } from './consultChat';
 
@@ -21,6 +29,15 @@ export interface StandInPaymentData {
 }
 
 type Posted<T> = Partial<Record<keyof T, unknown>>;
+
+/** The session's user's own order, or the text the gateway refuses with. */
+function ownOrder(req: GatewayRequest): StoredOrder | string {
+  const user = userOfToken(req.token);
+  if (!user) return '请先登录';
+  const order = orderOf(fieldsOf(req).tradeId);
+  if (!order || order.userId !== user.userGlobalId) return '订单不存在';
+  return order;
+}
 
 function markPaid(tradeId: unknown): void {
   const order = orderOf(tradeId);
@@ -59,6 +76,19 @@ export const tradeHandlers = [
       prepayId,
     };
     return ok(data);
+  }),
+  serve(payState, (req) => {
+    const order = ownOrder(req);
+    if (typeof order === 'string') return fail(order);
+    return ok(order.state > 0 ? 1 : 0);
+  }),
+  serve(updateAllowReassign, (req) => {
+    const order = ownOrder(req);
+    if (typeof order === 'string') return fail(order);
+    const allow = Number(fieldsOf(req).allowReassign);
+    if (allow !== 0 && allow !== 1) return fail('参数错误');
+    order.allowReassign = allow;
+    return ok(null, { msg: '设置成功' });
   }),
   serve(userTradeInfo, (req) => {
     const order = orderOf(fieldsOf(req).tradeId);

@@ -1,6 +1,7 @@
 /**
- * The consultation gateway's requests that several screens make: a free consultation, whether the user is
- * new, the users served today, and one lawyer.
+ * The consultation gateway's requests that several screens make: saving and reading a free consultation,
+ * its scripted assistant's chat and chat log, the paid orders made from it, whether the user is new, the
+ * users served today, and its lawyers.
  */
 import { GATEWAYS } from '@/shell';
 import { request } from './request';
@@ -77,7 +78,8 @@ export interface ConsultInfo {
   followUpLawyers: FollowUpLawyer[];
 }
 
-export type ConsultMessageType = 'option' | 'card' | 'system';
+/** "text" is a plain message, found in the chat log. */
+export type ConsultMessageType = 'option' | 'card' | 'system' | 'text';
 
 /** One message of the consultation assistant, in the answers of the two chat requests. */
 export interface ConsultMessage {
@@ -90,6 +92,67 @@ export interface ConsultMessage {
   card_type?: string;
   /** The city the assistant settled, on a "system" message. */
   data?: { province_id?: number; city_id?: number };
+}
+
+/** One entry of the chat log: "lawyer" is the assistant's side. */
+export interface ChatLogEntry {
+  role: 'user' | 'lawyer' | string;
+  message: ConsultMessage;
+}
+
+/** A paid order made from a free consultation, as the orders of a consultation list it. */
+export interface ConsultTrade {
+  tradeId: string;
+  state: number;
+}
+
+/** The fields of saving a free consultation; the optional ones only some screens send. */
+export interface SaveConsultFields {
+  content: string;
+  /** The user's phone. */
+  tel: string;
+  provinceId: number;
+  cityId: number;
+  /** Calls allowed. */
+  isPhoneAuth: boolean;
+  /** True forces a new consultation even when a similar one is open. */
+  isNewCreate: boolean;
+  /** "ONE_CASE" addressed to a lawyer who takes cases, "INSTANT_CONSULT" open to every lawyer. */
+  tradeType?: 'ONE_CASE' | 'INSTANT_CONSULT';
+  allowReassign?: 0 | 1;
+  /** The addressed lawyer, else 0. */
+  lawyerId?: number;
+}
+
+/** A saved consultation: its `tradeId`, and whether a similar one of the user is still open. */
+export interface SavedConsult {
+  id: number | string;
+  existTemporaryConsult?: boolean;
+}
+
+/** A lawyer of the lawyer list, with the fields its `condition` asked for. */
+export interface ListedLawyer {
+  lawyerId: number;
+  /** `path` without a scheme. */
+  image: PicturePath;
+  onlyName: string;
+  hasAppellationName: string;
+  /** Good-review rate in per cent. */
+  applauseRate: number;
+  helpCount: number;
+  lawOfficeName: string;
+  categoryNames: string[];
+}
+
+export interface LawyerListQuery {
+  /** The fields wanted, comma-separated. */
+  condition: string;
+  /** A city name, or empty. */
+  area: string;
+  name: string;
+  orderType: 1;
+  page: number;
+  pageSize: number;
 }
 
 /** The users served today: the screens show the sum. */
@@ -136,6 +199,11 @@ export interface LawyerInfoQuery {
   lawyerIdOrGuid: number | string;
 }
 
+export const saveConsult = request<SaveConsultFields, SavedConsult>(
+  'post',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/SaveConsult',
+);
 export const consultInfo = request<{ tradeId: string; payTrade?: 'true' }, Partial<ConsultInfo>>(
   'get',
   GATEWAYS.smartprogram,
@@ -180,6 +248,23 @@ export const updateReleaseTime = request<{ tradeId: string }, null>(
   'post',
   GATEWAYS.smartprogram,
   '/api/2.0/Consult/UpdateReleaseTime',
+);
+
+/** The assistant's chat so far, oldest first. */
+export const chatLog = request<{ tradeId: string }, ChatLogEntry[]>(
+  'get',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/GetChatLog',
+);
+export const consultTrades = request<{ tradeId: string }, ConsultTrade[]>(
+  'get',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/GetConsultTrades',
+);
+export const lawyerList = request<LawyerListQuery, Partial<ListedLawyer>[]>(
+  'post',
+  GATEWAYS.smartprogram,
+  '/api/2.0/RoduDuryer/GetLawyerList',
 );
 
 /** The sum of today's counts; 0 for an answer without them. */

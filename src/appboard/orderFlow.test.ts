@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { flush, gatewayRequests, holdRoute, pageGlobal, signIn, toastLog } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
+import { SOLD_ORDER_FIELDS } from '@mock/fixtures/trade';
 import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
 import type { SaveTradeFields } from '@/api/trade';
 import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
@@ -10,16 +11,7 @@ import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
 const SAVE = '/api/user/saveTrade';
 const REPAY = '/api/user/rePay';
 /** A quick text consultation, as a follow-up screen saves it. */
-const FIELDS: SaveTradeFields = {
-  type: 1,
-  lawyerId: 0,
-  reassign: 1,
-  categoryId: 0,
-  cityId: 110101,
-  content: '公司拖欠工资怎么办？',
-  payType: 9,
-  formType: 2,
-};
+const FIELDS: SaveTradeFields = SOLD_ORDER_FIELDS.followUp;
 
 /** The payment app: what it was handed, and its answer to give. */
 let payments: { data: unknown; answer: (status: 'success' | 'cancel' | 'fail') => void }[] = [];
@@ -141,6 +133,40 @@ describe('paying an order', () => {
     expect(run).toHaveBeenCalledTimes(runs);
     vm.unlessPaid(run);
     expect(run).toHaveBeenCalledTimes(runs + 1);
+  });
+
+  it('says when the payment data arrived, before the payment app opens, and not for a refusal', async () => {
+    const vm = flow();
+    const saved = place(vm, { card: 'quick' });
+    await flush();
+    const tradeId = saved.mock.calls[0][0].tradeId as string;
+    const seen: number[] = [];
+    const arrived = () => seen.push(payments.length);
+    failRoute(GATEWAYS.tradeapi, REPAY, { msg: '订单已关闭' });
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, arrived, then: vi.fn() });
+    await flush();
+    expect([seen, toastLog]).toEqual([[], ['订单已关闭']]);
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, arrived, then: vi.fn() });
+    await flush();
+    expect([seen, payments.length]).toEqual([[0], 1]);
+  });
+
+  it('after a return without an answer asks for new payment data on the next tap; the old answer still counts', async () => {
+    const vm = flow();
+    const { tradeId, answered } = await payFor(vm);
+    vm.payOrder({ fields: { payType: 0, tradeId, formType: 2, type: 1 }, then: answered });
+    await flush();
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(1);
+    vm.paymentReturned();
+    expect(vm.paymentOut).toBe(false);
+    vm.payOrder({ fields: { payType: 0, tradeId, formType: 2, type: 1 }, then: answered });
+    await flush();
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(2);
+    payments[0].answer('cancel');
+    expect(answered).toHaveBeenCalledOnce();
+    expect(vm.paymentOut).toBe(true);
+    payments[1].answer('success');
+    expect(vm.paymentOut).toBe(false);
   });
 
   it('opens no payment app once the screen has handed over while the payment data was on its way', async () => {

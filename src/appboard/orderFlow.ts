@@ -46,6 +46,8 @@ export interface PayOrder extends FailToast {
   fields: RePayFields;
   loading?: boolean;
   still?: () => boolean;
+  /** The payment data has arrived; runs just before the payment app opens. */
+  arrived?: () => void;
   /** The payment app's answer, whatever it is: a cashier asks the gateway for the payment state next. */
   then: (answer: PayAnswer) => void;
 }
@@ -66,6 +68,8 @@ export const orderFlowMixin = defineComponent({
       handedOver: false,
       /** Runs waiting for the payment out to come back unpaid. */
       unpaidRuns: [] as (() => void)[],
+      /** Ends the tap guard of the payment out. */
+      paymentRelease: null as (() => void) | null,
     };
   },
   methods: {
@@ -128,17 +132,35 @@ export const orderFlowMixin = defineComponent({
             QNModal.toast({ text: failText(res, step) });
             return;
           }
+          step.arrived?.();
           this.paymentOut = true;
+          this.paymentRelease = release;
           QNPay.payTradeType(step.fields.payType, res.data, (answer) => {
+            // The answer of a payment the user came back from (a newer one may be out) ends only itself.
+            if (this.paymentRelease === release) {
+              this.paymentRelease = null;
+              this.paymentOut = false;
+            }
             release();
-            this.paymentOut = false;
-            const waiting = this.unpaidRuns.splice(0);
+            const waiting = this.paymentOut ? [] : this.unpaidRuns.splice(0);
             if (!still()) return;
             step.then(answer);
             if (!answer.isSuccess) waiting.forEach((run) => run());
           });
         });
       });
+    },
+
+    /**
+     * The user is back on the screen while the payment app has not answered (on Android a return by the
+     * task switcher brings no answer): a new tap asks for new payment data. Should the old answer still
+     * come, `then` gets it as ever.
+     */
+    paymentReturned(): void {
+      if (!this.paymentOut) return;
+      this.paymentOut = false;
+      this.paymentRelease?.();
+      this.paymentRelease = null;
     },
 
     /**

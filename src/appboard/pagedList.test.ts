@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
 import type { GatewayResponse } from '@/shell';
-import { PagedList, type Cursor, type PagedListOptions, type PagedListView } from './pagedList';
+import { pageGlobal } from '@mock/testing';
+import {
+  PagedList,
+  pagedListMixin,
+  type Cursor,
+  type PagedListOptions,
+  type PagedListView,
+} from './pagedList';
 
 interface Row {
   id: number;
@@ -218,5 +227,28 @@ describe('generations', () => {
     answer(ok({ items: rows(1) }));
     expect(take()).toEqual([]);
     expect(list.items).toEqual([]);
+  });
+});
+
+describe('the list on a component', () => {
+  it("draws the views the component gives in place of the layout's, and the others on the layout", () => {
+    const drawn: string[] = [];
+    const answers = [ok([]), failed('服务维护中')];
+    const List = defineComponent({
+      mixins: [pagedListMixin],
+      created() {
+        this.createPagedList<Row>(
+          { request: (_cursor, answer) => answer(answers.shift()!) },
+          {
+            showEmpty: (kind) => drawn.push(kind),
+            showErrResult: (title) => drawn.push(title),
+          },
+        );
+      },
+      render: () => h('div'),
+    });
+    const vm = mount(List, { global: pageGlobal }).vm as unknown as InstanceType<typeof List>;
+    vm.paged!.refresh();
+    expect(drawn).toEqual(['noData', '服务维护中']);
   });
 });

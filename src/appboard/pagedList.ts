@@ -235,8 +235,15 @@ export const pagedListMixin = defineComponent({
     onLoading(): void {
       this.paged?.more();
     },
-    createPagedList<T>(options: Omit<PagedListOptions<T>, 'view'>): PagedList<T> {
-      const view: PagedListView = {
+    /**
+     * `view` replaces some of the layout's views: a list whose empty and error results stand inside the
+     * page (under a tab header, say) rather than over the whole layout.
+     */
+    createPagedList<T>(
+      options: Omit<PagedListOptions<T>, 'view'>,
+      view: Partial<PagedListView> = {},
+    ): PagedList<T> {
+      const layoutView: PagedListView = {
         showLoading: () => this.showLoading(),
         endLoading: () => this.endLoading(),
         endLoadingWithNoMore: () => this.endLoadingWithNoMore(),
@@ -245,7 +252,7 @@ export const pagedListMixin = defineComponent({
         showErrResult: (title) => this.showErrResult(title),
         toast: (text) => QNModal.toast({ text }),
       };
-      this.paged = new PagedList<T>({ ...options, view });
+      this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.
       if (this.$.isMounted) this.paged.refresh();
       // The reactive copy, so that the rows it loads are drawn.

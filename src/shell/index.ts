@@ -20,6 +20,7 @@ import {
 import { cache, storage, variate } from './stores';
 import { device } from './device';
 import { cacheDirectory } from './cacheFiles';
+import { callPhone } from './dialler';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
@@ -89,6 +90,8 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  /** The phone's dialler: offers to call a number. */
+  callPhone,
 };
 
 export type Runtime = typeof runtime;

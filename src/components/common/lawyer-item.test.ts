@@ -129,6 +129,5 @@ describe('lawyer-item', () => {
     await vi.waitFor(() =>
       expect(topScreen().$('[data-test="lawyer-name"]')?.textContent).toContain('周文斌律师'),
     );
-    // The gallery mounts every shared component at once: slow on a busy machine.
-  }, 15_000);
+  });
 });

@@ -10,9 +10,10 @@ import { refOf, type LayoutHandle } from '@/components/common/handles';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import type { ExchangeRow } from './components/followUpExchange.vue';
+import { PAY_PAGE, PAY_ROUTE } from '@/pages/paidOrder/cashier';
 import type { ExchangeEntry, SendTradeEntrance, TextTradeInfo } from './types';
 
-export const PAY_ROUTE = 'root:pages/paidOrder/payPage';
+export { PAY_ROUTE };
 export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';
 export const ASKER_AVATAR = 'root://img/default_avatar@3x.png';
 /** A shown card is scrolled into view this long after it appears. */
@@ -161,7 +162,7 @@ export const followUpMixin = defineComponent({
         then: (order) =>
           this.pushUrl({
             url: PAY_ROUTE,
-            pageName: 'payPage',
+            pageName: PAY_PAGE,
             params: { tradeId: order.tradeId, umengAnalyticsName: '' },
           }),
       });

@@ -35,26 +35,6 @@ export interface ConsultListQuery {
   tradeTypes: TradeType[];
 }
 
-/** The fields of "/api/2.0/Consult/SaveConsult". */
-export interface SaveConsultFields {
-  content: string;
-  tel: string;
-  provinceId: number;
-  cityId: number;
-  isPhoneAuth: boolean;
-  isNewCreate: boolean;
-  tradeType: TradeType;
-  /** 1: other lawyers may take the question when this one does not answer in time. */
-  allowReassign: 0 | 1;
-  /** 0 for a consultation without a chosen lawyer. */
-  lawyerId: number;
-}
-
-/** The `data` of a saved consultation. */
-export interface SavedConsultAnswer {
-  id: number;
-}
-
 export type ChatRowType = 'law-left' | 'user-right' | 'left-loading' | 'tip-two' | 'tip-one' | 'ask-open';
 
 /** One row of the chat. */

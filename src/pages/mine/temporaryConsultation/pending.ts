@@ -1,8 +1,7 @@
 /** The rules of the pending consultation that need no view: channel codes, the countdown text, times. */
 
 export const PENDING_PAGE = 'temporaryConsultation';
-export const ORDER_DETAIL_ROUTE = 'root:pages/mine/myOrder/orderDetail';
-export const ORDER_DETAIL_PAGE = 'orderDetail';
+export { ORDER_DETAIL_ROUTE, ORDER_DETAIL_PAGE } from '@/pages/paidOrder/cashier';
 
 /** The paid upgrade is offered this long after the screen opens. */
 export const PENDING_SECONDS = 180;
