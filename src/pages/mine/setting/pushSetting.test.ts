@@ -19,7 +19,7 @@ function look(s: ScreenHandle) {
           .join(' ')
       : null,
     hint: s.$('[data-test=hint]')?.textContent?.trim() ?? null,
-    opacity: s.$<HTMLElement>('[data-test=row-switch]')!.style.opacity,
+    opacity: s.$('[data-test=row-switch]')!.style.opacity,
     on: s.$('[data-test=qn-switch]')!.getAttribute('aria-checked'),
   };
 }
