@@ -145,13 +145,19 @@ function notesBox(doc: Document, notes: readonly string[]): HTMLElement {
   return box;
 }
 
-/** Which share apps the phone reports as installed, in the table's order. */
-function shareAppsControl(doc: Document): HTMLElement {
+/** A framed group of the panel's controls under its caption. */
+function panelBox(doc: Document, caption: string): HTMLElement {
   const box = doc.createElement('fieldset');
   box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
   const legend = doc.createElement('legend');
-  legend.textContent = '已安装的分享应用';
+  legend.textContent = caption;
   box.appendChild(legend);
+  return box;
+}
+
+/** Which share apps the phone reports as installed, in the table's order. */
+function shareAppsControl(doc: Document): HTMLElement {
+  const box = panelBox(doc, '已安装的分享应用');
   const installed = installedShareApps();
   for (const [code, caption] of Object.entries(SHARE_APPS)) {
     const label = doc.createElement('label');
@@ -175,10 +181,7 @@ function shareAppsControl(doc: Document): HTMLElement {
 
 /** Presents the offered update as the native update component would, put off or not. */
 function updateControl(doc: Document): HTMLElement {
-  const box = doc.createElement('fieldset');
-  box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
-  const legend = doc.createElement('legend');
-  legend.textContent = '版本更新';
+  const box = panelBox(doc, '版本更新');
   const label = doc.createElement('label');
   const canCancel = doc.createElement('input');
   canCancel.type = 'checkbox';
@@ -196,7 +199,7 @@ function updateControl(doc: Document): HTMLElement {
   const show = doc.createElement('button');
   show.type = 'button';
   show.textContent = '弹出更新提示';
-  box.append(legend, label, newerLabel, show);
+  box.append(label, newerLabel, show);
   // The panel's own change handler switches the device profile.
   box.addEventListener('change', (e) => e.stopPropagation());
   show.addEventListener('click', () => {
@@ -208,11 +211,7 @@ function updateControl(doc: Document): HTMLElement {
 
 /** The phone's notifications: the system permission, and the push service changing its own state. */
 function pushControl(doc: Document): HTMLElement {
-  const box = doc.createElement('fieldset');
-  box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
-  const legend = doc.createElement('legend');
-  legend.textContent = '消息通知';
-  box.appendChild(legend);
+  const box = panelBox(doc, '消息通知');
   const check = (caption: string, on: boolean, change: (on: boolean) => void) => {
     const label = doc.createElement('label');
     const input = doc.createElement('input');
