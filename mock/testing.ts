@@ -25,6 +25,8 @@ import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } 
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetMapNavi } from '../src/shell/QNMapNavi';
+import { clipboardLog, resetClipboard } from '../src/shell/clipboard';
+import { phoneCallLog, resetDialler } from '../src/shell/dialler';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
@@ -148,7 +150,7 @@ function settleFirstStart(): void {
  * later task, later still on a busy machine), then lets their first messages run.
  */
 async function rootTabsMounted(): Promise<void> {
-  for (let round = 0; round < 40; round++) {
+  for (let round = 0; round < 400; round++) {
     await flush();
     const slots = document.querySelectorAll('.qn-tab-page').length;
     if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
@@ -195,7 +197,7 @@ export function topScreen(): ScreenHandle {
   return handleFor(pages[pages.length - 1]);
 }
 
-export { gatewayRequests, toastLog, QNModal, payNoticeLog };
+export { gatewayRequests, toastLog, QNModal, payNoticeLog, clipboardLog, phoneCallLog };
 
 /**
  * Holds back the answers of a route (the next `count` requests, or all until released), so a test can
@@ -286,6 +288,8 @@ export function resetTestWorld(): void {
   resetVersionUpdate();
   resetShareApps();
   resetMapNavi();
+  resetClipboard();
+  resetDialler();
   resetAlbum();
   resetPages();
   resetFrame();

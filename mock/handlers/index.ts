@@ -19,6 +19,7 @@ import { oneCaseHandlers } from './oneCase';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
+import { refundHandlers } from './refund';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
@@ -52,6 +53,7 @@ export const handlers = [
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
+  ...refundHandlers,
   ...messageHandlers,
   ...accountHandlers,
   ...platformTextHandlers,

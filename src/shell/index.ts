@@ -20,6 +20,7 @@ import {
 import { cache, storage, variate } from './stores';
 import { device } from './device';
 import { cacheDirectory } from './cacheFiles';
+import { clipboard } from './clipboard';
 import { callPhone } from './dialler';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
@@ -68,7 +69,7 @@ export { unitStyle } from './unitStyle';
 
 /**
  * The runtime module: page navigator, stores, the cache directory, page status listeners, page messages,
- * device facts.
+ * device facts, the clipboard and the dialler.
  */
 export const runtime = {
   navigator: {
@@ -90,6 +91,8 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  /** The phone's clipboard: `setString`, `getString`. */
+  clipboard,
   /** The phone's dialler: offers to call a number. */
   callPhone,
 };
