@@ -27,6 +27,8 @@ import { accountHandlers } from './account';
 import { platformTextHandlers } from './platformTexts';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
+import { profileHandlers } from './profile';
+import { serviceHandlers } from './service';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -59,4 +61,6 @@ export const handlers = [
   ...platformTextHandlers,
   ...contractHandlers,
   ...topicTemporaryHandlers,
+  ...profileHandlers,
+  ...serviceHandlers,
 ];
