@@ -19,12 +19,7 @@ async function signedOutTabs(page: Page): Promise<void> {
   expect(await page.locator('.qn-tab-page--shown .news-item').count()).toBe(0);
   expect(await page.locator('[data-test=badge-message]').count()).toBe(0);
   await page.click('[data-test=tab-3]');
-  await page.waitForFunction(() => {
-    const tab = document.querySelector('.qn-tab-page--shown');
-    const name = tab?.querySelector('[data-test=mine-name]');
-    if (name) return name.textContent?.trim() === '未登录';
-    return tab?.querySelector('[data-test=mine-user]')?.textContent?.trim() === '登录后查看您的咨询与订单';
-  });
+  await page.locator('.qn-tab-page--shown [data-test=mine-name]', { hasText: '未登录' }).waitFor();
 }
 
 describe('settings', () => {
@@ -40,11 +35,9 @@ describe('settings', () => {
     await page.click('[data-test=tab-2]');
     await page.locator('[data-test=badge-message]').waitFor();
 
-    await page.evaluate(() =>
-      (window as unknown as { quenorMock: { open(q: string): Promise<void> } }).quenorMock.open(
-        'page=root:pages/mine/setting/setting',
-      ),
-    );
+    await page.click('[data-test=tab-3]');
+    await page.locator('.qn-tab-page--shown [data-test=mine-name]', { hasText: '奎诺用户' }).waitFor();
+    await page.locator('.qn-tab-page--shown [data-test="mine-row-设置"] [data-test=cell-normal-row]').click();
     await pageCount(page, 2);
     await settled(page);
     await top(page)

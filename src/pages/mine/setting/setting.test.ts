@@ -120,6 +120,7 @@ describe('settings: checking for a new version', () => {
 
 describe('settings: the rows that open a screen', () => {
   it.each([
+    ['row-information', { key: 'pages/mine/information/information', pageName: 'information' }],
     ['row-push', { key: 'pages/mine/setting/pushSetting', pageName: 'pushSetting', params: undefined }],
     ['row-user-agreement', { key: 'pages/agreement/agreement', params: { code: 'LOGINSERVICE' } }],
     ['row-privacy', { key: 'pages/agreement/agreement', params: { code: 'INFOMATIONPROTECT' } }],
