@@ -34,7 +34,7 @@ describe('the frame in the browser', () => {
       deviceScaleFactor: 1,
     });
     await page.click('[data-test=explain]');
-    const line = page.locator('.qn-line').first();
+    const line = page.locator('.qn-line:visible').first();
     await line.waitFor();
     const box = await line.boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(1);
@@ -50,7 +50,9 @@ describe('the frame in the browser', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length >= 30);
     await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
     await settled(page);
-    const filled = await page.locator('[data-kind=list]').evaluate((el) => el.scrollHeight > el.clientHeight);
+    const filled = await page
+      .locator('.qn-page:last-child [data-kind=list]')
+      .evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(filled).toBe(true);
     expect(await rows(page)).toBe(30);
     expect(problems).toEqual([]);

@@ -2,7 +2,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { failRoute, gatewayRequests, holdRoute } from './gateway';
 import { setUserInfo } from '../src/utils/userCenter';
-import { demoUser } from './fixtures/users';
+import { demoUser, userOfToken } from './fixtures/users';
+import { agreeWithSignIn, profilesText, restoreProfiles } from './fixtures/profile';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
 import { updateOffer } from './fixtures/versionUpdate';
 import { offerUpdate } from '../src/shell/versionUpdate';
@@ -18,11 +19,17 @@ export const devNotes: readonly string[] = [
   ),
 ];
 
+const PROFILES_KEY = 'quenorMock.profiles';
+
 /** The stand-in gateway in the browser demo: a service worker answers the app's requests. */
 export async function startMockWorker(): Promise<void> {
   // The notices' articles are pages of the demo's own origin; the records are made again to point there.
   setArticleHost(window.location.origin);
   resetMockState();
+  // The profiles live on across reloads of the demo, as a server's would: the personal centre copies the
+  // profile into the signed-in record at every start.
+  restoreProfiles(sessionStorage.getItem(PROFILES_KEY));
+  window.addEventListener('pagehide', () => sessionStorage.setItem(PROFILES_KEY, profilesText()));
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // The update the developer panel presents.
@@ -31,7 +38,12 @@ export async function startMockWorker(): Promise<void> {
   // returned call releases them, read what reached the gateway,
   // sign the demo user in as the sign-in screens would (with the given fields over the demo user's), open a
   // screen as a deep link would (without a reload, so the stand-in keeps what the journey has done).
-  const signIn = (user: Record<string, unknown> = {}) => setUserInfo({ ...demoUser, ...user });
+  const signIn = (user: Record<string, unknown> = {}) => {
+    const record = { ...demoUser, ...user };
+    setUserInfo(record);
+    const account = userOfToken(record.token);
+    if (account) agreeWithSignIn(account, record);
+  };
   const open = (query: string) => openDeepLink(new URLSearchParams(query));
   (window as unknown as { quenorMock: unknown }).quenorMock = {
     failRoute,
