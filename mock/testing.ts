@@ -35,6 +35,8 @@ import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
+import { resetNotifications } from '../src/shell/notifications';
+import { resetCacheFiles } from '../src/shell/cacheFiles';
 import { callingPage, type ScopedPage } from '../src/shell/pageScope';
 import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
@@ -378,6 +380,8 @@ export function resetTestWorld(): void {
   resetAppBadge();
   resetFiles();
   resetPay();
+  resetNotifications();
+  resetCacheFiles();
   resetGateway();
   rootInBackground = false;
   resetMockState();

@@ -23,6 +23,8 @@ import { refundHandlers } from './refund';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
+import { accountHandlers } from './account';
+import { platformTextHandlers } from './platformTexts';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
 import { profileHandlers } from './profile';
@@ -57,6 +59,8 @@ export const handlers = [
   ...lawyerProfileHandlers,
   ...refundHandlers,
   ...messageHandlers,
+  ...accountHandlers,
+  ...platformTextHandlers,
   ...contractHandlers,
   ...topicTemporaryHandlers,
   ...profileHandlers,

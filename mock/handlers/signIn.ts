@@ -1,6 +1,10 @@
-/** The user gateway's sign-in with a carrier's one-key token: it opens the demo user's account. */
+/**
+ * The user gateway's sign-in with a carrier's one-key token, which opens the demo user's account, and
+ * the sign-out, which ends a session.
+ */
 import { GATEWAYS } from '../../src/shell/gateways';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import { signOut } from '../../src/api/account';
+import { route, serve, ok, fail, fieldsOf } from '../gateway';
 import { demoUser } from '../fixtures/users';
 
 export const signInHandlers = [
@@ -9,4 +13,6 @@ export const signInHandlers = [
     if (typeof token !== 'string' || !token) return fail('一键登录凭证无效');
     return ok({ ...demoUser });
   }),
+
+  serve(signOut, (req) => (req.token ? ok(null) : fail('当前未登录'))),
 ];

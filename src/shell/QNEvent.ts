@@ -1,8 +1,8 @@
 /**
  * Native module QNEvent: the share apps installed on the phone, the privacy-consent state, a small
  * key-value storage of the native side, the is-home-page query, the app badge, the downloaded files (is one
- * there, open one in the phone's viewer) and leaving the app. Every
- * call with a callback answers once, on a later task.
+ * there, open one in the phone's viewer), the chat cache and leaving the app. Every call with a callback
+ * answers once, on a later task.
  */
 import { answer } from './QNRequest';
 import { installedShareApps } from './shareApps';
@@ -11,6 +11,7 @@ import { livePages, pushNativeScreen } from './pages';
 import { readStoredFile } from './files';
 import { showClosedApp } from './closedApp';
 import { debugLog } from './log';
+import { cacheSizes, emptyChatCache } from './cacheFiles';
 
 const PRIVACY_KEY = 'QNEvent.privacyAgreeState';
 const STORAGE_PREFIX = 'QNEvent.';
@@ -76,6 +77,14 @@ export const QNEvent = {
     const params = { folder: String(folder ?? ''), name: String(name ?? ''), id: id ?? '' };
     debugLog('QNEvent.openFile', params);
     void import('./FileViewer.vue').then((m) => pushNativeScreen(FILE_VIEWER, m.default, params));
+  },
+  /** Answers {`size`}: the chat service's cache in bytes. */
+  getIMCache(callback?: (answer: { size: number }) => void): void {
+    answer(Promise.resolve({ size: cacheSizes().chat }), callback);
+  },
+  /** Empties the chat service's cache; nothing answers. */
+  clearCache(): void {
+    emptyChatCache();
   },
   /** Ends the app; in the browser a closed-app screen covers it until the window is reloaded. */
   exitApp(): void {

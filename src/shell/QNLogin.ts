@@ -22,20 +22,31 @@ function withoutToken(value: unknown): Record<string, unknown> | null {
   return copy;
 }
 
+function forgetToken(): void {
+  const cached = withoutToken(cache.get(USER_KEY));
+  if (cached) cache.set(USER_KEY, cached, 0);
+  else cache.remove(USER_KEY);
+  const live = withoutToken(variate.get(USER_KEY));
+  if (live) variate.set(USER_KEY, live);
+  else variate.remove(USER_KEY);
+}
+
 export const QNLogin = {
   /** Sends a sign-in request to the user gateway like any gateway call; one answer. */
   login(path: string, fields: Fields, callback?: GatewayCallback): void {
     answer(send('post', GATEWAYS.userapi, String(path ?? ''), fields), callback);
   },
-  /** Signs out: the session token leaves both stores before the answer, so no page sees it again. */
-  exit(callback?: (result: { isSuccess: boolean }) => void): void {
-    const cached = withoutToken(cache.get(USER_KEY));
-    if (cached) cache.set(USER_KEY, cached, 0);
-    else cache.remove(USER_KEY);
-    const live = withoutToken(variate.get(USER_KEY));
-    if (live) variate.set(USER_KEY, live);
-    else variate.remove(USER_KEY);
-    debugLog('login.exit');
-    if (callback) setTimeout(() => callback({ isSuccess: true }), 0);
+  /**
+   * Signs out at the user gateway. Only when the gateway agrees does the session token leave both stores,
+   * before the answer, so that no page sees it again; a refusal keeps the user signed in. The token is
+   * cleared whatever became of the page that asked, which alone hears the answer.
+   */
+  exit(path: string, fields: Fields, callback?: GatewayCallback): void {
+    const done = send('post', GATEWAYS.userapi, String(path ?? ''), fields).then((res) => {
+      if (res.isSuccess) forgetToken();
+      debugLog('login.exit', { isSuccess: res.isSuccess });
+      return res;
+    });
+    answer(done, callback);
   },
 };

@@ -2,7 +2,7 @@
 import { debugLog } from './log';
 
 export interface AnalyticsRecord {
-  kind: 'pageStart' | 'pageEnd' | 'event' | 'signIn';
+  kind: 'pageStart' | 'pageEnd' | 'event' | 'signIn' | 'pageSpm';
   name: string;
 }
 
@@ -26,6 +26,13 @@ export const QNUmengAnalytics = {
   },
   profileSignInWithPUID(userGlobalId: string): void {
     note('signIn', userGlobalId);
+  },
+};
+
+/** The native analytics object: the page code of the screen that is about to be created. */
+export const analytics = {
+  setPageSpm(code: unknown): void {
+    note('pageSpm', code);
   },
 };
 

@@ -8,7 +8,14 @@ import { device, setDeviceProfile } from './device';
 import { QNModal } from './QNModal';
 import { isOneKeyAvailable, setOneKeyAvailable } from './oneKey';
 import { SHARE_APPS, installedShareApps, setInstalledShareApps } from './shareApps';
-import { currentOffer, offerUpdate, presentUpdate } from './versionUpdate';
+import {
+  currentOffer,
+  newVersionAvailable,
+  offerUpdate,
+  presentUpdate,
+  setNewVersionAvailable,
+} from './versionUpdate';
+import { changeAppPushFromService, notificationState, setPushPermission } from './notifications';
 import { forgetFirstStart } from './QNEvent';
 import { frameParts } from './frame';
 import { receiveChatMessage } from './QNIM';
@@ -121,6 +128,7 @@ export function mountDevPanel(
   panel.appendChild(shareAppsControl(doc));
   if (notes.length) panel.prepend(notesBox(doc, notes));
   panel.appendChild(updateControl(doc));
+  panel.appendChild(pushControl(doc));
   addOfferAndStartControls(doc, panel, extras);
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
   frameParts().frame.append(toggle, panel);
@@ -141,13 +149,19 @@ function notesBox(doc: Document, notes: readonly string[]): HTMLElement {
   return box;
 }
 
-/** Which share apps the phone reports as installed, in the table's order. */
-function shareAppsControl(doc: Document): HTMLElement {
+/** A framed group of the panel's controls under its caption. */
+function panelBox(doc: Document, caption: string): HTMLElement {
   const box = doc.createElement('fieldset');
   box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
   const legend = doc.createElement('legend');
-  legend.textContent = '已安装的分享应用';
+  legend.textContent = caption;
   box.appendChild(legend);
+  return box;
+}
+
+/** Which share apps the phone reports as installed, in the table's order. */
+function shareAppsControl(doc: Document): HTMLElement {
+  const box = panelBox(doc, '已安装的分享应用');
   const installed = installedShareApps();
   for (const [code, caption] of Object.entries(SHARE_APPS)) {
     const label = doc.createElement('label');
@@ -171,25 +185,49 @@ function shareAppsControl(doc: Document): HTMLElement {
 
 /** Presents the offered update as the native update component would, put off or not. */
 function updateControl(doc: Document): HTMLElement {
-  const box = doc.createElement('fieldset');
-  box.style.cssText = 'margin:8px 0 0;padding:4px 8px;border:1px solid #ddd';
-  const legend = doc.createElement('legend');
-  legend.textContent = '版本更新';
+  const box = panelBox(doc, '版本更新');
   const label = doc.createElement('label');
   const canCancel = doc.createElement('input');
   canCancel.type = 'checkbox';
   canCancel.checked = currentOffer().canCancel;
   canCancel.style.width = 'auto';
   label.append(canCancel, ' 可以暂不更新');
+  const newerLabel = doc.createElement('label');
+  const newer = doc.createElement('input');
+  newer.type = 'checkbox';
+  newer.checked = newVersionAvailable();
+  newer.style.width = 'auto';
+  newer.dataset.test = 'dev-new-version';
+  newerLabel.append(newer, ' 检查更新时有新版本');
+  newer.addEventListener('change', () => setNewVersionAvailable(newer.checked));
   const show = doc.createElement('button');
   show.type = 'button';
   show.textContent = '弹出更新提示';
-  box.append(legend, label, show);
+  box.append(label, newerLabel, show);
   // The panel's own change handler switches the device profile.
   box.addEventListener('change', (e) => e.stopPropagation());
   show.addEventListener('click', () => {
     offerUpdate({ canCancel: canCancel.checked });
     void presentUpdate();
   });
+  return box;
+}
+
+/** The phone's notifications: the system permission, and the push service changing its own state. */
+function pushControl(doc: Document): HTMLElement {
+  const box = panelBox(doc, '消息通知');
+  const check = (caption: string, on: boolean, change: (on: boolean) => void) => {
+    const label = doc.createElement('label');
+    const input = doc.createElement('input');
+    input.type = 'checkbox';
+    input.checked = on;
+    input.style.width = 'auto';
+    input.addEventListener('change', () => change(input.checked));
+    label.append(input, ` ${caption}`);
+    box.appendChild(label);
+  };
+  check('系统通知权限', notificationState().permission, setPushPermission);
+  check('推送服务开启（改变时通知页面）', notificationState().appPush, changeAppPushFromService);
+  box.addEventListener('change', (e) => e.stopPropagation());
   return box;
 }

@@ -11,6 +11,8 @@ export interface DeviceProfile {
   notch: boolean;
   screenWidth: number;
   screenHeight: number;
+  /** The installed version's name. */
+  versionName: string;
 }
 
 export const SAFE_AREA_BOTTOM = 68;
@@ -21,6 +23,7 @@ const defaults: DeviceProfile = {
   notch: false,
   screenWidth: 375,
   screenHeight: 812,
+  versionName: '3.1.0',
 };
 
 const profile = reactive<DeviceProfile>({ ...defaults });
@@ -36,6 +39,10 @@ export const device = {
   },
   isIOS(): boolean {
     return profile.platform === 'iOS';
+  },
+  /** The installed version's name, e.g. "3.1.0". */
+  versionName(): string {
+    return profile.versionName;
   },
   statusBarHeight(): number {
     return profile.statusBarHeight;

@@ -19,6 +19,7 @@ import {
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
+import { cacheDirectory } from './cacheFiles';
 import { clipboard } from './clipboard';
 import { callPhone } from './dialler';
 import { downloadFile } from './files';
@@ -46,7 +47,7 @@ export { qn } from './qn';
 export { QNModal } from './QNModal';
 export { QNRouter } from './QNRouter';
 export { QNNavigatiorModule } from './QNNavigatiorModule';
-export { QNUmengAnalytics } from './QNUmengAnalytics';
+export { QNUmengAnalytics, analytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
 export { QNPay, type PayAnswer } from './QNPay';
@@ -70,8 +71,8 @@ export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
 /**
- * The runtime module: page navigator, stores, page status listeners, page messages, device facts, the
- * clipboard and the dialler.
+ * The runtime module: page navigator, stores, the cache directory, page status listeners, page messages,
+ * device facts, the clipboard and the dialler.
  */
 export const runtime = {
   navigator: {
@@ -89,6 +90,7 @@ export const runtime = {
   variate,
   storage,
   device,
+  cacheDirectory,
   addStatusListener,
   triggerStatus,
   postPageMessage,

@@ -1,5 +1,7 @@
 /** The native app module `qn`: the generic gateway request; its other calls come with their screens. */
 import { answer, send, type Fields, type GatewayCallback } from './QNRequest';
+import { newVersionAvailable, presentUpdate } from './versionUpdate';
+import { notificationState, openSystemPushSettings, setAppPush } from './notifications';
 import { closeOneKeyLogin, handleLoginData, oneKeyLogin } from './oneKey';
 import { pushNativeScreen } from './pages';
 import NativeScreen from './NativeScreen.vue';
@@ -32,6 +34,33 @@ export const qn = {
   /** The native online customer service. */
   pushToOnlineService(): void {
     void pushNativeScreen('/pages/service/online', NativeScreen, {});
+  },
+  /**
+   * Asks the app store for a newer version; answers {`isVersionUpdate`}. A newer one is offered by the
+   * update component, over whatever screen is on top.
+   */
+  checkUpdate(callback?: (answer: { isVersionUpdate: boolean }) => void): void {
+    const found = newVersionAvailable();
+    if (found) void presentUpdate();
+    answer(Promise.resolve({ isVersionUpdate: found }), callback);
+  },
+  /**
+   * The push service's switch: 0 reads it (`isSuccess` 1 when the app receives notifications, else 0),
+   * 1 switches it on, 2 off (answering `isSuccess` 1).
+   */
+  pushSetting(mode: unknown, callback?: (answer: { isSuccess: number }) => void): void {
+    const code = Number(mode);
+    if (code === 1 || code === 2) setAppPush(code === 1);
+    const isSuccess = code === 0 ? Number(notificationState().appPush) : Number(code === 1 || code === 2);
+    answer(Promise.resolve({ isSuccess }), callback);
+  },
+  /** Answers {`isOpen`}: 1 when the phone lets the app show notifications, else 0. */
+  systemPushStatus(callback?: (answer: { isOpen: number }) => void): void {
+    answer(Promise.resolve({ isOpen: Number(notificationState().permission) }), callback);
+  },
+  /** Opens the phone's notification settings for the app. */
+  goToSystemPushSetting(): void {
+    openSystemPushSettings();
   },
   /** Draws the whole screen in grey (true) or in colour again; toasts and dialogs of the runtime stay. */
   setPageGray(gray: unknown): void {

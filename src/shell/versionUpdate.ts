@@ -22,6 +22,8 @@ export const UPDATE_PAGE = { url: 'root:pages/update/index', pageName: 'versionU
 const NO_OFFER: UpdateOffer = { title: '', content: '', canCancel: true };
 
 let offer: UpdateOffer = { ...NO_OFFER };
+/** The app store has a newer version than the one installed. */
+let newer = false;
 /** What the user did with each presented update, oldest first. */
 export const updateLog: ('start' | 'close')[] = [];
 
@@ -32,6 +34,15 @@ export function offerUpdate(next: Partial<UpdateOffer>): void {
     content: typeof next.content === 'string' ? next.content : offer.content,
     canCancel: typeof next.canCancel === 'boolean' ? next.canCancel : offer.canCancel,
   };
+}
+
+/** Whether a check for updates finds a newer version (tests, the developer panel). */
+export function setNewVersionAvailable(on: boolean): void {
+  newer = !!on;
+}
+
+export function newVersionAvailable(): boolean {
+  return newer;
 }
 
 export function currentOffer(): UpdateOffer {
@@ -83,5 +94,6 @@ export const versionUpdate = {
 /** Tests and demo reloads: no update on offer, nothing recorded. */
 export function resetVersionUpdate(): void {
   offer = { ...NO_OFFER };
+  newer = false;
   updateLog.length = 0;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { QNLogin, runtime } from '@/shell';
+import { GATEWAYS, QNLogin, runtime } from '@/shell';
 import { resetStores, setCacheReturnsText } from '@/shell/stores';
 import { getUserInfo, isLogin, setUserInfo } from './userCenter';
 import { DEFAULT_LOCATION, getLocation, setLocation } from './locationHelper';
-import { flush } from '@mock/testing';
+import { flush, gatewayRequests } from '@mock/testing';
+import { failRoute } from '@mock/gateway';
 
 /** A restart of the app process: the variates go, the persistent cache stays. */
 const restart = (asText = false) => {
@@ -72,13 +73,25 @@ describe('signing out', () => {
   it('takes the token out of both stores before it answers, keeping the rest', async () => {
     setUserInfo({ token: 't1', userGlobalId: 'u1' });
     let seen: unknown;
-    QNLogin.exit((r) => {
-      seen = { ...r, loggedIn: isLogin() };
+    QNLogin.exit('/api/user/loginoutApp', {}, (r) => {
+      seen = { isSuccess: r.isSuccess, loggedIn: isLogin() };
     });
-    expect(isLogin()).toBe(false);
+    expect(isLogin()).toBe(true);
     await flush();
     expect(seen).toEqual({ isSuccess: true, loggedIn: false });
+    expect(gatewayRequests({ path: '/api/user/loginoutApp' })).toMatchObject([{ token: 't1', body: {} }]);
     restart();
     expect(getUserInfo()).toEqual({ userGlobalId: 'u1' });
+  });
+
+  it('keeps the user signed in when the gateway refuses', async () => {
+    setUserInfo({ token: 't1', userGlobalId: 'u1' });
+    failRoute(GATEWAYS.userapi, '/api/user/loginoutApp', { msg: '请稍后再试' });
+    let seen: unknown;
+    QNLogin.exit('/api/user/loginoutApp', {}, (r) => (seen = { msg: r.msg, loggedIn: isLogin() }));
+    await flush();
+    expect(seen).toEqual({ msg: '请稍后再试', loggedIn: true });
+    restart();
+    expect(getUserInfo()).toEqual({ token: 't1', userGlobalId: 'u1' });
   });
 });
