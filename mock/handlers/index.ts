@@ -1,5 +1,5 @@
 import { demoHandlers } from './demo';
-import { followUpHandlers } from './followUp';
+import { askOfferHandlers } from './askOrders';
 import { categoryHandlers } from './categories';
 import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
@@ -29,7 +29,7 @@ import { topicTemporaryHandlers } from './topicTemporary';
 export const handlers = [
   ...demoHandlers,
   ...tradeHandlers,
-  ...followUpHandlers,
+  ...askOfferHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,
