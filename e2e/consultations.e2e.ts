@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accessibilityProblems, closeBrowser, openApp, screenshot, settled } from './browser';
+import { accessibilityProblems, closeBrowser, dragUp, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,21 +9,6 @@ type Mock = { quenorMock: { signIn(): void; open(query: string): Promise<void>; 
 interface Seen {
   path: string;
   body: Record<string, unknown>;
-}
-
-/** Drags the element at `selector` up by `distance` CSS pixels, a step a frame, as a finger would. */
-async function dragUp(page: Page, selector: string, distance: number): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`nothing to drag at ${selector}`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x, y - (distance * step) / 10);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
-  await page.mouse.up();
 }
 
 const onTop = (page: Page, route: string) => page.locator(`.qn-page[data-route="${route}"]`);

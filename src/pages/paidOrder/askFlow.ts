@@ -21,6 +21,14 @@ const BAR_HEIGHT = 88;
 /** The body starts this far below the bar. */
 const BODY_GAP = 12;
 
+/** The navigation bar of every consultation screen: see-through over the picture until scrolled, blue back. */
+export const ASK_NAV_BAR = {
+  animation: true,
+  hockBack: true,
+  leftAnimationColor: '#0057FF',
+  titleAnimationColor: '#333333',
+} as const;
+
 export interface PayChecks {
   /** The sign-in dialog's analytics name. */
   signInName: string;

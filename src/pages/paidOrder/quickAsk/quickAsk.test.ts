@@ -29,15 +29,20 @@ const open = (url: string, params?: Record<string, unknown>, platform: 'iOS' | '
 const events = () => analyticsRecord.filter((r) => r.kind === 'event').map((r) => r.name);
 const saves = () => gatewayRequests({ path: SAVE }).map((r) => r.body);
 const top = () => runtime.navigator.top();
+/** The screen's form, under its page component. */
+const formOf = (s: ScreenHandle) => s.vm.$.subTree.component?.proxy as Record<string, any>;
 const clean = (s: ScreenHandle, test: string) =>
   (s.$(`[data-test=${test}]`)?.textContent ?? '').replace(/\s/g, '');
 
 /** Chooses the wheel's row of `name` in the field picker and confirms it. */
 async function pickField(s: ScreenHandle, name: string) {
   await s.tap('[data-test=ask-field]');
-  const picker = s.vm.$refs.picker as { onChange: (item: unknown, at: number) => void; onOkTap: () => void };
+  const picker = formOf(s).$refs.picker as {
+    onChange: (item: unknown, at: number) => void;
+    onOkTap: () => void;
+  };
   picker.onChange(
-    s.vm.items.find((i: { label: string }) => i.label === name),
+    formOf(s).items.find((i: { label: string }) => i.label === name),
     0,
   );
   picker.onOkTap();
@@ -62,7 +67,7 @@ describe('the quick screens', () => {
     expect(clean(s, 'ask-count')).toBe('3/500');
     await s.type('[data-test=ask-input]', '😡'.repeat(501));
     expect(clean(s, 'ask-count')).toBe('500/500');
-    expect(s.vm.inputContent).toBe('😡'.repeat(500));
+    expect(formOf(s).inputContent).toBe('😡'.repeat(500));
     await s.type('[data-test=ask-input]', '');
     expect(s.$('.ask-question__typed--none')?.textContent).toBe('0');
   });
@@ -70,9 +75,9 @@ describe('the quick screens', () => {
   it('the telephone screen starts with the field it was given, in dark text', async () => {
     const s = await open(TEL, { category: { categoryID: 6, categoryName: '劳动纠纷' } });
     expect(s.$('[data-test=ask-field]')?.textContent).toContain('劳动纠纷');
-    expect(s.$('.tel-ask__field--none')).toBeNull();
+    expect(s.$('.quick-ask__field--none')).toBeNull();
     const fresh = await open(TEL);
-    expect(fresh.$('.tel-ask__field--none')?.textContent).toBe('请选择');
+    expect(fresh.$('.quick-ask__field--none')?.textContent).toBe('请选择');
   });
 
   it('a failed offer shows the error view; its retry fills the wheel once', async () => {
@@ -81,7 +86,7 @@ describe('the quick screens', () => {
     expect(s.$('[data-test=result-view]')?.textContent).toContain('服务繁忙');
     await s.tap('.result-view__button');
     expect(s.$('[data-test=result-view]')).toBeNull();
-    expect(s.vm.items.map((i: { label: string }) => i.label)).toEqual([
+    expect(formOf(s).items.map((i: { label: string }) => i.label)).toEqual([
       '婚姻家庭',
       '劳动纠纷',
       '债权债务',
@@ -253,7 +258,7 @@ describe('"立即支付"', () => {
     await s.tap('[data-test=ask-pay]');
     expect(toastLog).toEqual([toast]);
     expect(top()?.pageName).toBe('quickAsk');
-    expect(s.vm.inputContent).toBe(ELEVEN);
+    expect(formOf(s).inputContent).toBe(ELEVEN);
   });
 
   it('taps while the save is out save nothing more; an answer after leaving opens no cashier', async () => {
@@ -264,7 +269,7 @@ describe('"立即支付"', () => {
     await s.tap('[data-test=ask-pay]');
     await s.tap('[data-test=ask-pay]');
     expect(saves()).toHaveLength(1);
-    s.vm.leave();
+    formOf(s).leave();
     await s.flush();
     await release();
     expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root']);

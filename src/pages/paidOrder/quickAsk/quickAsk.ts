@@ -1,14 +1,8 @@
 /**
- * The two quick consultation screens (text and telephone) under the one page name "quickAsk": the
- * platform's offer loaded on creation and on retry, back and switch (asking first when something was
- * entered), and "立即支付" with its checks and the order the platform assigns to a lawyer.
+ * The rules of the two quick consultation screens (text and telephone, under the one page name
+ * "quickAsk") that need no view: their routes, the offer before it loads, the field a caller passed.
  */
-import { defineComponent } from 'vue';
-import { QNUmengAnalytics } from '@/shell';
-import { send } from '@/api/request';
-import { sendTradeEntrance, type SendTradeEntrance } from '@/api/trade';
-import { registerDisplayFont } from '@/utils/displayFont';
-import { askFlowMixin } from '../askFlow';
+import type { SendTradeCategory, SendTradeEntrance } from '@/api/trade';
 
 export type QuickKind = 'text' | 'tel';
 
@@ -17,20 +11,8 @@ export const QUICK_ROUTES: Record<QuickKind, string> = {
   tel: 'root:pages/paidOrder/quickAsk/quickTelAsk',
 };
 
-const NAMES: Record<QuickKind, { pay: string; signIn: string; cashier: string }> = {
-  text: { pay: 'C_QuickAsk_TextPay', signIn: 'O_QuickAsk_TextSign', cashier: 'O_QuickAsk_TextPayment' },
-  tel: { pay: 'C_QuickAsk_PhonePay', signIn: 'O_QuickAsk_PhoneSign', cashier: 'O_QuickAsk_PhonePayment' },
-};
-
-/** What a screen's order says of itself: the service, the field and the question. */
-export interface QuickOrderPart {
-  type: 1 | 2;
-  categoryId: number;
-  content: string;
-}
-
 /** The offer before it has loaded: no prices and two empty introductions. */
-function emptyEntrance(): SendTradeEntrance {
+export function emptyEntrance(): SendTradeEntrance {
   return {
     sendTextPrice: '',
     sendTextTime: '',
@@ -42,78 +24,15 @@ function emptyEntrance(): SendTradeEntrance {
   };
 }
 
-export function quickAskMixin(kind: QuickKind) {
-  const names = NAMES[kind];
-  const other = QUICK_ROUTES[kind === 'text' ? 'tel' : 'text'];
-  return defineComponent({
-    mixins: [askFlowMixin],
-    data() {
-      return { tradeInfo: emptyEntrance() };
-    },
-    beforeCreate() {
-      registerDisplayFont();
-    },
-    created() {
-      // Both screens log the same creation event.
-      QNUmengAnalytics.onEvent('O_QuickAsk_Phone');
-      this.load();
-    },
-    methods: {
-      onRefresh(): void {
-        this.load();
-      },
-      load(): void {
-        send(sendTradeEntrance, {}, (res) => {
-          const data = res.data;
-          if (!res.isSuccess || !data || typeof data !== 'object') {
-            this.showErrResult(res.msg || '网络异常');
-            return;
-          }
-          this.tradeInfo = { ...emptyEntrance(), ...data };
-          this.entranceLoaded(this.tradeInfo);
-          this.endLoading();
-        });
-      },
-      /** The screen's use of a loaded offer beyond showing it. */
-      entranceLoaded(_entrance: SendTradeEntrance): void {},
-      /** Something was typed or chosen, which leaving or switching would lose. */
-      entered(): boolean {
-        return false;
-      },
-      /** The screen's own check: the toast of its failure, or ''. */
-      ownCheck(): string {
-        return '';
-      },
-      orderPart(): QuickOrderPart {
-        return { type: kind === 'text' ? 1 : 2, categoryId: 0, content: '' };
-      },
-      back(): void {
-        if (this.entered()) this.confirms()?.askLeave();
-        else this.leave();
-      },
-      askSwitch(): void {
-        if (this.entered()) this.confirms()?.askSwitch();
-        else this.switchOver();
-      },
-      /** The other screen starts fresh: what was entered here is lost. */
-      switchOver(): void {
-        this.switchScreen(other);
-      },
-      pay(): void {
-        QNUmengAnalytics.onEvent(names.pay);
-        if (!this.passesPayChecks({ signInName: names.signIn, ownCheck: () => this.ownCheck() })) return;
-        this.saveAndPay({
-          analyticsName: names.cashier,
-          fields: () => ({
-            ...this.orderPart(),
-            cityId: Number(this.currentCity.cid) || 0,
-            lawyerId: 0,
-            payType: 9,
-            reassign: 1,
-            formType: this.formType(),
-          }),
-        });
-      },
-    },
-  });
+/** No field chosen yet. */
+const NO_FIELD: SendTradeCategory = { categoryID: -1, categoryName: '请选择' };
+
+/** The field a caller passed, when it is one; else none. */
+export function startingField(param: unknown): SendTradeCategory {
+  if (!param || typeof param !== 'object') return { ...NO_FIELD };
+  const { categoryID, categoryName } = param as Partial<Record<keyof SendTradeCategory, unknown>>;
+  const id = Number(categoryID);
+  if (categoryID === null || categoryID === '' || !Number.isFinite(id) || typeof categoryName !== 'string')
+    return { ...NO_FIELD };
+  return { categoryID: id, categoryName };
 }
