@@ -54,6 +54,8 @@ export const askFlowMixin = defineComponent({
       isAgree: false,
       currentCity: getLocation(),
       isIPhoneX: runtime.device.isIPhoneX(),
+      /** This screen is being replaced by the other one: a second switch would replace that one too. */
+      switching: false,
     };
   },
   computed: {
@@ -115,6 +117,8 @@ export const askFlowMixin = defineComponent({
     },
     /** The other form of this screen, in this page's place and name, under the layout's loading. */
     switchScreen(url: string, params?: Record<string, unknown>): void {
+      if (this.switching) return;
+      this.switching = true;
       this.showLoading();
       void runtime.navigator.replace(this.$page.pageName, { url, params });
     },

@@ -331,4 +331,16 @@ describe('back and switch', () => {
     // The other screen starts fresh.
     expect(topScreen().text()).not.toContain('劳动纠纷');
   });
+
+  it('a second tap while the switch is under way does not switch back', async () => {
+    const s = await open(TEXT);
+    const pill = s.$('[data-test=ask-switch]')!;
+    pill.click();
+    pill.click();
+    await s.flush();
+    expect(runtime.navigator.pages().map((p) => p.key)).toEqual([
+      'pages/index',
+      'pages/paidOrder/quickAsk/quickTelAsk',
+    ]);
+  });
 });
