@@ -1,24 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, settled } from './browser';
+import { closeBrowser, dragUp, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
-
-/** Drags the element at `selector` up by `distance` CSS pixels with the mouse, in small steps, and lets go. */
-async function dragUp(page: Page, selector: string, distance: number): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`nothing to drag at ${selector}`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x, y - (distance * step) / 10);
-    // One move a frame, once the wheel has drawn the last one, as a finger's would come.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  }
-  await page.mouse.up();
-}
 
 const reasonCell = '[data-test=open-reason]';
 const wheel = '.qn-page [data-test=picker-col]';

@@ -1,8 +1,8 @@
 /**
- * The stand-in gateway's one store of orders: every order any screen saved (a follow-up screen's text
+ * The stand-in gateway's one store of orders: every order any screen saved (a quick or named-lawyer
  * consultation, the paid upgrade of a free consultation) and every order a lawyer grabbed, so that an order
  * made anywhere can be paid, read back and listed everywhere. Kept apart from the routes so that the areas
- * that decide what an order is (`handlers/followUp.ts`, `handlers/consultChat.ts`) and the trade routes
+ * that decide what an order is (`handlers/askOrders.ts`, `handlers/consultChat.ts`) and the trade routes
  * (`handlers/trade.ts`) all stand on it without importing each other.
  */
 import type { Trade } from '../src/api/trade';

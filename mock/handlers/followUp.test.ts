@@ -29,7 +29,19 @@ describe('the stand-in follow-up orders and one-to-one questions', () => {
       { lawyerId: 3002, reassign: 0 },
       '该律师暂未开通图文咨询服务',
     ],
-    ['a named lawyer to be reassigned', true, { lawyerId: 3009, reassign: 1 }, '指定律师的咨询不能改派'],
+    [
+      'by telephone to a lawyer who takes no calls',
+      true,
+      { lawyerId: 3009, reassign: 1, type: 2, content: '' },
+      '该律师暂未开通电话咨询服务',
+    ],
+    [
+      'by telephone without a field',
+      true,
+      { lawyerId: 0, reassign: 1, type: 2, content: '' },
+      '请选择咨询方向',
+    ],
+    ['of another type', true, { lawyerId: 0, reassign: 1, type: 4 }, '服务类型不正确'],
   ])('refuses an order %s and keeps none', async (_case, session, fields, msg) => {
     if (session) signIn();
     expect(await trade({ ...ORDER, ...fields })).toMatchObject({ isSuccess: false, msg });
@@ -44,6 +56,20 @@ describe('the stand-in follow-up orders and one-to-one questions', () => {
     expect([...orderState.orders.values()].map((o) => [o.lawyerId, o.moneyFen])).toEqual([
       [0, 2990],
       [3009, 8800],
+    ]);
+  });
+
+  it('keeps telephone orders with the field and the price of the service', async () => {
+    signIn();
+    const call = { ...ORDER, type: 2, content: '', reassign: 1 };
+    const quick = await trade({ ...call, lawyerId: 0, categoryId: 11 });
+    const named = await trade({ ...call, lawyerId: 3001, categoryId: 0, channel: '101408240' });
+    expect([quick.isSuccess, named.isSuccess]).toEqual([true, true]);
+    expect(
+      [...orderState.orders.values()].map((o) => [o.type, o.questionType, o.category, o.moneyFen, o.channel]),
+    ).toEqual([
+      [2, 1, '婚姻家庭', 3990, 0],
+      [2, 2, '综合咨询', 4900, 101408240],
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { demoHandlers } from './demo';
-import { followUpHandlers } from './followUp';
+import { askOfferHandlers } from './askOrders';
 import { categoryHandlers } from './categories';
 import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
@@ -36,7 +36,7 @@ import { contractOrderHandlers } from './contractOrder';
 export const handlers = [
   ...demoHandlers,
   ...tradeHandlers,
-  ...followUpHandlers,
+  ...askOfferHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,

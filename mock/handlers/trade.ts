@@ -16,7 +16,7 @@ import {
 import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { userOfToken } from '../fixtures/users';
 import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
-import { followUpOrder } from './followUp';
+import { askOrder } from './askOrders';
 import { consultUpgrade } from './consultChat';
 
 /** What the payment service's stand-in is handed: the order, the pay type, the amount and a reference. */
@@ -55,7 +55,7 @@ export const tradeHandlers = [
     const fields = fieldsOf(req) as Posted<SaveTradeFields>;
     // An order that continues a free consultation names it.
     const upgrade = fields.parentTradeId !== undefined && fields.parentTradeId !== '';
-    const made = upgrade ? consultUpgrade(req, user, fields) : followUpOrder(user, fields);
+    const made = upgrade ? consultUpgrade(req, user, fields) : askOrder(user, fields);
     if (typeof made === 'string') return fail(made);
     return ok({ tradeId: made.tradeId, money: made.moneyFen / 100 }, { msg: '下单成功' });
   }),

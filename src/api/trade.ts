@@ -110,19 +110,50 @@ export interface PriceAndTextFields {
   fromType?: 1;
 }
 
-/** The quick consultations' offer: starting prices and what they buy. */
-export interface SendTradeEntrance {
-  /** Yuan, as a text. */
-  sendTextPrice: string;
-  sendTextTime: string;
-  /** Yuan, as a text. */
-  sendTelPrice: string;
-  sendTelTime: string;
-  /** The text consultation's selling points, one a line. */
-  textTradeIntroduce: { content: string };
+/** A service's introduction: a title and the text under it. */
+export interface TradeIntroduce {
+  title: string;
+  content: string;
 }
 
-export const sendTradeEntrance = request<Record<string, never>, Partial<SendTradeEntrance> | null>(
+/** A field of law as the quick telephone consultation offers it. */
+export interface SendTradeCategory {
+  categoryID: number;
+  categoryName: string;
+}
+
+/** The platform's quick consultations: prices in yuan as written, the unit after the slash, introductions. */
+export interface SendTradeEntrance {
+  sendTextPrice: string;
+  sendTextTime: string;
+  sendTelPrice: string;
+  sendTelTime: string;
+  textTradeIntroduce: TradeIntroduce;
+  telTradeIntroduce: TradeIntroduce;
+  /** The fields a telephone consultation may be about. */
+  lawCategoryList: SendTradeCategory[];
+}
+
+/** A field of law of one lawyer. */
+export interface LawyerCategory {
+  categoryId: number;
+  categoryName: string;
+}
+
+/** What one lawyer sells: each service open or not, its price in yuan and unit, the lawyer's fields. */
+export interface LawyerTradeEntrance {
+  openRecieveTextTrade: boolean;
+  openRecieveTelTrade: boolean;
+  textPrice: string;
+  telPrice: string;
+  textTime: string;
+  telTime: string;
+  categoryList: LawyerCategory[];
+  textTradeIntroduce: TradeIntroduce;
+  telTradeIntroduce: TradeIntroduce;
+}
+
+export const sendTradeEntrance = request<Record<string, never>, SendTradeEntrance>(
   'post',
   GATEWAYS.tradeapi,
   '/api/lawyer/getSendTradeEntrance',
@@ -133,6 +164,12 @@ export const userTradeDynamic = request<Record<string, never>, string[] | null>(
   'post',
   GATEWAYS.tradeapi,
   '/api/user/userTradeDynamic',
+);
+
+export const lawyerTradeEntrance = request<{ lawyerId: number }, LawyerTradeEntrance>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/lawyer/getTradeEntrance',
 );
 
 export const saveTrade = request<SaveTradeFields, SavedTrade>(

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { flush, gatewayRequests, holdRoute, pageGlobal, signIn, toastLog } from '@mock/testing';
+import { flush, gatewayRequests, holdRoute, pageGlobal, QNModal, signIn, toastLog } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { SOLD_ORDER_FIELDS } from '@mock/fixtures/trade';
 import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
@@ -84,6 +84,26 @@ describe('placing an order', () => {
     await flush();
     expect(then).toHaveBeenCalledOnce();
     expect(gatewayRequests({ path: SAVE })).toHaveLength(2);
+  });
+
+  it('runs the step that belongs to the save under the same guard and indicator, then `then`', async () => {
+    const vm = flow();
+    let done = () => {};
+    const next = vi.fn((_order: unknown, finish: () => void) => (done = finish));
+    const then = place(vm, { loading: true, next });
+    await flush();
+    expect(next).toHaveBeenCalledOnce();
+    place(vm, { loading: true, next });
+    await flush();
+    expect([gatewayRequests({ path: SAVE }).length, QNModal.isLoading(), then.mock.calls.length]).toEqual([
+      1,
+      true,
+      0,
+    ]);
+    done();
+    done();
+    expect([QNModal.isLoading(), then.mock.calls.length]).toEqual([false, 1]);
+    expect(then.mock.calls[0][0]).toBe(next.mock.calls[0][0]);
   });
 
   it.each<[FailToast, string, string]>([

@@ -38,6 +38,11 @@ export interface PlaceOrder extends FailToast {
   loading?: boolean;
   /** Answers are still wanted (a closed screen never wants them). */
   still?: () => boolean;
+  /**
+   * A request that belongs to the save (the hand-on choice of an order to a named lawyer): it runs after a
+   * successful save, under the same tap guard and loading indicator, and `then` comes once it calls `done`.
+   */
+  next?: (order: SavedTrade, done: () => void) => void;
   /** The card's order: saved just now (`saved` true) or before. */
   then: (order: SavedTrade, saved: boolean) => void;
 }
@@ -98,16 +103,26 @@ export const orderFlowMixin = defineComponent({
         if (step.loading) QNModal.showLoading();
         const go = () =>
           send(saveTrade, step.fields(), (res) => {
-            if (step.loading) QNModal.hideLoading();
-            release();
-            if (!still()) return;
+            const end = () => {
+              if (step.loading) QNModal.hideLoading();
+              release();
+            };
             const order = res.isSuccess ? res.data : null;
-            if (!hasTradeId(order)) {
-              QNModal.toast({ text: failText(res, step) });
+            if (!still() || !hasTradeId(order)) {
+              end();
+              if (still()) QNModal.toast({ text: failText(res, step) });
               return;
             }
             if (card !== undefined) this.cardOrders[card] = order;
-            step.then(order, true);
+            let finished = false;
+            const done = () => {
+              if (finished) return;
+              finished = true;
+              end();
+              if (still()) step.then(order, true);
+            };
+            if (step.next) step.next(order, done);
+            else done();
           });
         if (step.before) step.before(go);
         else go();

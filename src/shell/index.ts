@@ -14,6 +14,7 @@ import {
   postPageMessage,
   pushPage,
   reloadPage,
+  replacePage,
   topPageContext,
   triggerStatus,
 } from './pages';
@@ -82,6 +83,8 @@ export const runtime = {
     closeTo: closeToPage,
     closeCount: closePageCount,
     reload: reloadPage,
+    /** The page of that name becomes another screen with the given parameters, in its place. */
+    replace: replacePage,
     pages: livePages,
     top: topPageContext,
     isLive: isPageLive,

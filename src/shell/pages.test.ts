@@ -12,6 +12,7 @@ import {
   pushPage,
   registerPageLoaders,
   reloadPage,
+  replacePage,
   resetPages,
 } from './pages';
 import { readDebugLog } from './log';
@@ -240,6 +241,30 @@ describe('navigator', () => {
     expect(calls).toContain('destroy:A');
     // The reloaded page is covered, so it does not count as resumed.
     expect(calls).not.toContain('own:A');
+  });
+
+  it.each([
+    ['on top', false, true],
+    ['covered', true, false],
+  ])('replaces a page by name %s with another screen and its parameters', async (_, covered, resumed) => {
+    await openScreen('root:pages/t/a', { pageName: 'ask', params: { k: 'v' } });
+    if (covered) await pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+    calls.length = 0;
+    expect(await replacePage('ask', { url: 'root:pages/t/c', params: { n: 1 } })).toBe(true);
+    const now = livePages()[1];
+    expect([now.key, now.pageName, now.params]).toEqual(['pages/t/c', 'ask', { n: 1 }]);
+    expect(names()).toEqual(covered ? ['root', 'ask', 'b'] : ['root', 'ask']);
+    expect(calls).toContain('destroy:A');
+    expect(calls.includes('own:C')).toBe(resumed);
+  });
+
+  it('an unknown screen or name leaves the stack as it was', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'ask' });
+    const before = livePages().map((p) => p.id);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await replacePage('ask', { url: 'root:pages/t/none' })).toBe(false);
+    expect(await replacePage('nobody', { url: 'root:pages/t/c' })).toBe(false);
+    expect(livePages().map((p) => p.id)).toEqual(before);
   });
 });
 

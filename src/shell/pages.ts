@@ -508,6 +508,32 @@ export function reloadPage(name: string): Promise<boolean> {
   });
 }
 
+/**
+ * Builds the topmost page of that name anew as another screen, with the given parameters, in the same
+ * place and under the same name and route fields (the other form of a screen that switches in place).
+ * An unknown route leaves the page as it was.
+ */
+export function replacePage(name: string, next: Pick<PageRoute, 'url' | 'params'>): Promise<boolean> {
+  if (refused('replace')) return Promise.resolve(false);
+  return enqueue(async () => {
+    const page = findByName(name);
+    if (!page) return false;
+    const key = normalizeRoute(next?.url, page.ctx.key);
+    const component = key ? await resolveComponent(key).catch((err) => (console.error(err), null)) : null;
+    if (!key || !component) {
+      console.error(`[qn] no screen at route ${JSON.stringify(next?.url)}`);
+      return false;
+    }
+    const at = stack.indexOf(page);
+    if (at < 0 || page.destroyed) return false;
+    destroy(page);
+    const route: PageRoute = { ...page.ctx.route, url: next.url, params: next.params, animated: false };
+    const opened = await openPage(route, component, key, false, at);
+    debugLog('page.replace', { pageName: name, key });
+    return !!opened;
+  });
+}
+
 /** Tab pages that are still loading. */
 const openingTabPages = new Set<Promise<unknown>>();
 

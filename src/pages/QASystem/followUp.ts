@@ -5,9 +5,9 @@
  */
 import { defineComponent } from 'vue';
 import { QNRequest, runtime, type GatewayResponse } from '@/shell';
-import { orderFlowMixin } from '@/appboard/orderFlow';
 import { send } from '@/api/request';
 import { sendTradeEntrance } from '@/api/trade';
+import { orderFlowMixin } from '@/appboard/orderFlow';
 import { refOf, type LayoutHandle } from '@/components/common/handles';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
@@ -128,7 +128,7 @@ export const followUpMixin = defineComponent({
     },
     requestQuickOffer(): void {
       send(sendTradeEntrance, {}, (res) => {
-        const data = res.isSuccess ? res.data : null;
+        const data: Partial<SendTradeEntrance> | null = res.isSuccess ? res.data : null;
         if (!data || typeof data !== 'object') return;
         this.isQuickConsult = true;
         this.payCard = quickCard(data);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openScreen,
   gatewayRequests,
+  holdRoute,
   signIn,
   toastLog,
   topScreen,
@@ -276,6 +277,9 @@ describe('qaDetails: links', () => {
   ])('%s', async (_case, params, control, key, expected, route) => {
     signIn();
     const s = await open(params);
+    // The screen opened as it was pushed, before it has read what it needs (a lawyer's consultation
+    // moves to the service the lawyer sells).
+    holdRoute('tradeapi', '/api/lawyer/getTradeEntrance');
     await s.tap(`[data-test=${control}]`);
     const top = topScreen();
     expect(top.page.key).toBe(key);

@@ -153,6 +153,7 @@ export interface TextTradeInfo {
   openRecieveTextTrade: number | boolean;
 }
 
+/** The quick-consultation offer; its text introduction holds the selling points, one a line. */
 export type { SendTradeEntrance } from '@/api/trade';
 
 /** `topicStatus` of the user's own question list (the detail request uses other codes). */

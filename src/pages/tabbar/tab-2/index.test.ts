@@ -69,7 +69,7 @@ describe('the service tab', () => {
   it('shows the prices and the lawyers of the stored city', async () => {
     const { tab } = await openTab();
     const prices = tab.$$('[data-test=card-price]').map((p) => p.textContent?.replace(/\s/g, ''));
-    expect(prices).toEqual(['¥29.90起/60分钟', '¥59.00起/15分钟']);
+    expect(prices).toEqual(['¥29.90起/60分钟', '¥39.90起/15分钟']);
     expect(lawyerAsks()).toEqual([{ areaId: 110101, areaType: 1 }]);
     expect(names(tab).length).toBeGreaterThan(0);
     expect(tab.text()).toContain('本地律师');
