@@ -96,6 +96,9 @@ export default defineConfig({
   css: { postcss: { plugins: [unitGrid] } },
   server: { host: '127.0.0.1', port: 5173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: MANIFEST },
+  // Dependencies that only lazily loaded screens import: known up front, so the dev server never
+  // re-optimises them in the middle of a session (a reload with "Outdated Optimize Dep").
+  optimizeDeps: { include: ['dompurify', 'qrcode'] },
   test: {
     environment: 'jsdom',
     setupFiles: ['./mock/vitest.setup.ts'],
