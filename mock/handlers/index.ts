@@ -27,6 +27,7 @@ import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
 import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
+import { feedbackHandlers } from './feedback';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -59,4 +60,5 @@ export const handlers = [
   ...topicTemporaryHandlers,
   ...profileHandlers,
   ...serviceHandlers,
+  ...feedbackHandlers,
 ];

@@ -53,6 +53,7 @@ export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
 export { QNMapNavi } from './QNMapNavi';
 export { saveImageToAlbum, type AlbumAnswer } from './album';
+export { previewPictures, type PreviewAnswer } from './picturePreview';
 export { versionUpdate } from './versionUpdate';
 export {
   openImagePicker,
