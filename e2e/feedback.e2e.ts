@@ -22,7 +22,7 @@ describe('customer service and feedback', () => {
           if (args.length) super(...(args as [number]));
           else super(Real.now() + shift);
         }
-        static now(): number {
+        static override now(): number {
           return Real.now() + shift;
         }
       }
