@@ -13,3 +13,10 @@ export const serviceAgreement = request<{ serviceAgreenmentType: string }, Parti
   GATEWAYS.customer,
   '/api/customer/getServiceAgreenment',
 );
+
+/** The trade gateway's texts by code (the tools' copyright notice, the refund rules, …). */
+export const tradeAgreement = request<{ code: string }, Partial<AgreementText>>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/lawyer/getAgreement',
+);
