@@ -48,6 +48,10 @@ describe('deep links', () => {
       statusBarColor: '#FFFFFF',
       swipeBack: true,
     });
+    expect(readDeepLink(link({ page: 'root:pages/tool/index', pageName: 'tools' }))).toMatchObject({
+      url: 'root:pages/tool/index',
+      pageName: 'tools',
+    });
     expect(readDeepLink(link({ params: '{"from":"link"}' }))).toBeNull();
     expectConsole(/deep link to "root:pages\/demo\/second" refused/);
     expect(readDeepLink(link({ page: 'root:pages/demo/second', params: '{"a":{}}' }))).toBeNull();

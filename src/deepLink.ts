@@ -1,6 +1,6 @@
 /**
  * Deep links of the dev server and the demo build: `?page=<route>&params=<JSON record>` opens a page over
- * the root screen. The production build never loads this module.
+ * the root screen (`&pageName=<name>` names it, for screens that close back to it). The production build never loads this module.
  */
 import { pushPage, type PageRoute } from '@/shell/pages';
 import { device } from '@/shell/device';
@@ -46,7 +46,8 @@ export function readDeepLink(query: URLSearchParams, platform: string = device.p
     );
     return null;
   }
-  return fillRouteDefaults({ url, params }, platform);
+  const pageName = query.get('pageName');
+  return fillRouteDefaults(pageName ? { url, params, pageName } : { url, params }, platform);
 }
 
 export async function openDeepLink(query: URLSearchParams): Promise<void> {

@@ -31,6 +31,7 @@ import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
 import { contentHandlers } from './content';
 import { contractOrderHandlers } from './contractOrder';
+import { feedbackHandlers } from './feedback';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -67,4 +68,5 @@ export const handlers = [
   ...serviceHandlers,
   ...contentHandlers,
   ...contractOrderHandlers,
+  ...feedbackHandlers,
 ];

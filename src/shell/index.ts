@@ -58,6 +58,7 @@ export { RARurid } from './RARurid';
 export { QNMapNavi } from './QNMapNavi';
 export { QNQRCode } from './QNQRCode';
 export { saveImageToAlbum, type AlbumAnswer } from './album';
+export { previewPictures, type PreviewAnswer } from './picturePreview';
 export { versionUpdate } from './versionUpdate';
 export {
   openImagePicker,

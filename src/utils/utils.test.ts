@@ -70,7 +70,7 @@ describe('toService by the hour', () => {
     });
     if (expected === 'feedback') {
       expect(top.page.pageName).toBe('feedback');
-      expect(top.$('[aria-checked=true]')?.textContent?.trim()).toBe('投诉');
+      expect(top.$('[aria-checked=true] .feedback__type-name')?.textContent).toBe('投诉');
     }
   });
 
