@@ -22,6 +22,7 @@ import { lawyerProfileHandlers } from './lawyerProfile';
 import { refundHandlers } from './refund';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
+import { giveMindHandlers } from './giveMind';
 import { messageHandlers } from './messages';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
@@ -32,6 +33,7 @@ import { serviceHandlers } from './service';
 export const handlers = [
   ...demoHandlers,
   ...tradeHandlers,
+  ...giveMindHandlers,
   ...followUpHandlers,
   ...categoryHandlers,
   ...signInHandlers,
