@@ -23,6 +23,7 @@ import { refundHandlers } from './refund';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { giveMindHandlers } from './giveMind';
+import { lightHandlers } from './light';
 import { messageHandlers } from './messages';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
@@ -34,6 +35,7 @@ export const handlers = [
   ...demoHandlers,
   ...tradeHandlers,
   ...giveMindHandlers,
+  ...lightHandlers,
   ...followUpHandlers,
   ...categoryHandlers,
   ...signInHandlers,

@@ -49,8 +49,8 @@ export interface PayOrder<F extends { payType: PayType } = RePayFields> extends 
   fields: F;
   loading?: boolean;
   still?: () => boolean;
-  /** The payment data has arrived; runs just before the payment app opens. */
-  arrived?: () => void;
+  /** The payment data has arrived (given as it came); runs just before the payment app opens. */
+  arrived?: (data: unknown) => void;
   /** The payment app's answer, whatever it is: a cashier asks the gateway for the payment state next. */
   then: (answer: PayAnswer) => void;
 }
@@ -136,7 +136,7 @@ export const orderFlowMixin = defineComponent({
             QNModal.toast({ text: failText(res, step) });
             return;
           }
-          step.arrived?.();
+          step.arrived?.(res.data);
           this.paymentOut = true;
           this.paymentRelease = release;
           QNPay.payTradeType(step.fields.payType, res.data, (answer) => {
