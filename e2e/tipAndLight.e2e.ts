@@ -32,10 +32,10 @@ describe('tipping and the document service', () => {
     await tip.locator('[data-test=give-mind-submit]').click();
 
     const cashier = page.locator('.qn-page', { has: page.locator('[data-test=mind-pay-order]') });
-    await cashier.locator('[data-test=mind-pay-money]', { hasText: '5.00' }).waitFor();
+    await cashier.locator('[data-test=cashier-money]', { hasText: '5.00' }).waitFor();
     await settled(page);
     await screenshot(page, 'mind-pay');
-    await cashier.locator('[data-test=mind-pay-pay]').click();
+    await cashier.locator('[data-test=cashier-pay]').click();
     await page.locator('[data-test=native-sheet-choice]', { hasText: '支付成功' }).click();
 
     const done = page.locator('.qn-page', { has: page.locator('[data-test=pay-success-back]') });
@@ -52,11 +52,11 @@ describe('tipping and the document service', () => {
     await settled(page);
     await screenshot(page, 'light-detail-unpaid');
     await detail.locator('[data-test=light-bottom-button]').click();
-    const lightPay = page.locator('.qn-page', { has: page.locator('[data-test=light-pay-pay]') });
-    await lightPay.locator('[data-test=light-pay-money]', { hasText: '99.50' }).waitFor();
+    const lightPay = page.locator('.qn-page', { has: page.locator('[data-test=cashier-pay]') });
+    await lightPay.locator('[data-test=cashier-money]', { hasText: '99.50' }).waitFor();
     await settled(page);
     await screenshot(page, 'light-pay');
-    await lightPay.locator('[data-test=light-pay-pay]').click();
+    await lightPay.locator('[data-test=cashier-pay]').click();
     await page.locator('[data-test=native-sheet-choice]', { hasText: '支付成功' }).click();
     const paid = page.locator('.qn-page', {
       has: page.locator('[data-test=light-state]', { hasText: '正在匹配律师...' }),

@@ -168,7 +168,7 @@ async function cashier(params: Record<string, unknown>, platform: 'iOS' | 'Andro
 }
 
 async function payWith(s: ScreenHandle, answer: string) {
-  await s.tap('[data-test=light-pay-pay]');
+  await s.tap('[data-test=cashier-pay]');
   await answerNativeSheet(answer);
   await s.advance(0);
 }
@@ -176,7 +176,7 @@ async function payWith(s: ScreenHandle, answer: string) {
 describe('the document-service cashier', () => {
   it('a bundle of 99 and 0.5 shows ¥99.50 and both names; paying saves it and lands on its detail', async () => {
     const s = await cashier({ recommendId: 'R1' });
-    expect(clean(s, 'light-pay-money')).toBe('¥99.50');
+    expect(clean(s, 'cashier-money')).toBe('¥99.50');
     expect(s.$('[data-test=light-pay-content]')?.textContent).toBe('劳动仲裁申请书\n证据清单整理');
     await payWith(s, '支付成功');
     expect(bodies('/api/light/saveTrade')[0]).toMatchObject({ payType: 1, recommendId: 'R1', formType: 2 });
@@ -188,7 +188,7 @@ describe('the document-service cashier', () => {
     const { RECOMMENDED_BUNDLE } = await import('@mock/fixtures/light');
     RECOMMENDED_BUNDLE.splice(0, 2, { name: 'a', money: 0.1 }, { name: 'b', money: '0.2' });
     const s = await cashier({ recommendId: 'R1' });
-    expect(clean(s, 'light-pay-money')).toBe('¥0.30');
+    expect(clean(s, 'cashier-money')).toBe('¥0.30');
     RECOMMENDED_BUNDLE.splice(
       0,
       2,

@@ -42,7 +42,7 @@ async function tipAndPay(s: ScreenHandle, money: string, content = ''): Promise<
   await s.tap('[data-test=give-mind-submit]');
   const cashier = topScreen();
   await cashier.flush();
-  await cashier.tap('[data-test=mind-pay-pay]');
+  await cashier.tap('[data-test=cashier-pay]');
   await answerNativeSheet('支付成功');
   await cashier.advance(0);
   return topScreen();
@@ -131,10 +131,10 @@ describe('the tip cashier', () => {
     expect(clean(cashier, 'mind-pay-order')).toBe(
       '支付项目送心意心意律师周文斌律师心意内容一二三四五六七八九十😡...',
     );
-    expect(clean(cashier, 'mind-pay-money')).toBe('¥5.00');
-    const ali = cashier.$$('[data-test=mind-pay-way]').find((b) => b.textContent?.includes('支付宝支付'))!;
+    expect(clean(cashier, 'cashier-money')).toBe('¥5.00');
+    const ali = cashier.$$('[data-test=cashier-way]').find((b) => b.textContent?.includes('支付宝支付'))!;
     await cashier.tap(ali);
-    await cashier.tap('[data-test=mind-pay-pay]');
+    await cashier.tap('[data-test=cashier-pay]');
     await answerNativeSheet('取消支付');
     await cashier.advance(0);
     expect(bodies('/api/user/giveMindRepay')[0]).toMatchObject({ payType: 0, formType: 2 });
@@ -152,10 +152,10 @@ describe('the tip cashier', () => {
     // The payment app says paid, the gateway does not know of it yet.
     tip.paid = false;
     failRoute(GATEWAYS.tradeapi, '/api/user/giveMindRepay', { msg: '订单已关闭' });
-    await cashier.tap('[data-test=mind-pay-pay]');
+    await cashier.tap('[data-test=cashier-pay]');
     expect(toastLog).toEqual(['订单已关闭']);
     failRoute(GATEWAYS.tradeapi, '/api/user/payState', { msg: '查询失败' });
-    await cashier.tap('[data-test=mind-pay-pay]');
+    await cashier.tap('[data-test=cashier-pay]');
     await answerNativeSheet('支付成功');
     await cashier.advance(0);
     expect(toastLog.at(-1)).toBe('查询失败');
