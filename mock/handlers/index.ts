@@ -22,6 +22,8 @@ import { lawyerProfileHandlers } from './lawyerProfile';
 import { refundHandlers } from './refund';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
+import { giveMindHandlers } from './giveMind';
+import { lightHandlers } from './light';
 import { messageHandlers } from './messages';
 import { accountHandlers } from './account';
 import { platformTextHandlers } from './platformTexts';
@@ -38,6 +40,8 @@ export const handlers = [
   ...demoHandlers,
   ...tradeHandlers,
   ...askOfferHandlers,
+  ...giveMindHandlers,
+  ...lightHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,

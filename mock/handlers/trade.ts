@@ -18,6 +18,7 @@ import { userOfToken } from '../fixtures/users';
 import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
 import { askOrder } from './askOrders';
 import { consultUpgrade } from './consultChat';
+import { tipOf } from './giveMind';
 
 /** What the payment service's stand-in is handed: the order, the pay type, the amount and a reference. */
 export interface StandInPaymentData {
@@ -78,6 +79,9 @@ export const tradeHandlers = [
     return ok(data);
   }),
   serve(payState, (req) => {
+    const tip = tipOf(fieldsOf(req).tradeId);
+    if (tip)
+      return tip.userId === userOfToken(req.token)?.userGlobalId ? ok(tip.paid ? 1 : 0) : fail('订单不存在');
     const order = ownOrder(req);
     if (typeof order === 'string') return fail(order);
     return ok(order.state > 0 ? 1 : 0);

@@ -13,6 +13,7 @@ describe('route defaults', () => {
     ],
     [{}, 'Android', { statusBarType: 'immersion', statusBarColor: '#FFFFFF', statusBarStyle: false }],
     [{ pageTitle: null }, 'iOS', { statusBarType: 'immersion', swipeBack: true }],
+    [{ swipeBack: false }, 'iOS', { swipeBack: false }],
     [{ statusBarStyle: true }, 'Android', { statusBarColor: '#FFFFFF', statusBarStyle: true }],
     [{ statusBarColor: '#0057FF' }, 'Android', { statusBarColor: '#0057FF', statusBarStyle: true }],
     [{ statusBarColor: '#0057FF', statusBarStyle: false }, 'Android', { statusBarStyle: true }],

@@ -30,7 +30,8 @@ export function fillRouteDefaults(route: PageRoute, platform: string): PageRoute
   if (route.showSafeAreaBottom === null || route.showSafeAreaBottom === undefined) route.safeAreaBottom = 0;
   route.pageType = 'app';
   route.animatedType = 'push';
-  route.swipeBack = platform === 'iOS';
+  // A page that must not be swiped away (a success page over a cashier) says so with false.
+  route.swipeBack = route.swipeBack !== false && platform === 'iOS';
   return route;
 }
 

@@ -6,11 +6,12 @@
  */
 import { defineComponent } from 'vue';
 import { QNModal, QNPay, runtime, type GatewayResponse, type PageRoute, type PayAnswer } from '@/shell';
-import { send } from '@/api/request';
+import { send, type ApiRequest } from '@/api/request';
 import {
   hasTradeId,
   rePay,
   saveTrade,
+  type PayType,
   type RePayFields,
   type SaveTradeFields,
   type SavedTrade,
@@ -47,12 +48,14 @@ export interface PlaceOrder extends FailToast {
   then: (order: SavedTrade, saved: boolean) => void;
 }
 
-export interface PayOrder extends FailToast {
-  fields: RePayFields;
+export interface PayOrder<F extends { payType: PayType } = RePayFields> extends FailToast {
+  /** The payment-data request of the order's kind; the consultation orders' `rePay` unless given. */
+  request?: ApiRequest<F, unknown>;
+  fields: F;
   loading?: boolean;
   still?: () => boolean;
-  /** The payment data has arrived; runs just before the payment app opens. */
-  arrived?: () => void;
+  /** The payment data has arrived (given as it came); runs just before the payment app opens. */
+  arrived?: (data: unknown) => void;
   /** The payment app's answer, whatever it is: a cashier asks the gateway for the payment state next. */
   then: (answer: PayAnswer) => void;
 }
@@ -130,12 +133,13 @@ export const orderFlowMixin = defineComponent({
     },
 
     /** Asks for the order's payment data and hands it to the payment app; one payment at a time. */
-    payOrder(step: PayOrder): void {
+    payOrder<F extends { payType: PayType } = RePayFields>(step: PayOrder<F>): void {
       if (this.handedOver) return;
       const still = () => this.wantsAnswers() && (step.still?.() ?? true);
       this.tapGuard('pay', (release) => {
         if (step.loading) QNModal.showLoading();
-        send(rePay, step.fields, (res) => {
+        const request = step.request ?? (rePay as unknown as ApiRequest<F, unknown>);
+        send(request, step.fields, (res) => {
           if (step.loading) QNModal.hideLoading();
           // A screen that has left since the tap opens no payment app over the next one.
           if (!still()) {
@@ -147,7 +151,7 @@ export const orderFlowMixin = defineComponent({
             QNModal.toast({ text: failText(res, step) });
             return;
           }
-          step.arrived?.();
+          step.arrived?.(res.data);
           this.paymentOut = true;
           this.paymentRelease = release;
           QNPay.payTradeType(step.fields.payType, res.data, (answer) => {

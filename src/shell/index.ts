@@ -52,6 +52,7 @@ export { QNUmengAnalytics, analytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
 export { QNPay, type PayAnswer } from './QNPay';
+export { QNNumberFormat } from './numberFormat';
 export { QNAES } from './QNAES';
 export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
