@@ -18,6 +18,9 @@ import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
 import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 import { findLawyerHandlers } from './findLawyer';
+import { homeHandlers } from './home';
+import { promotionHandlers } from './promotion';
+import { tradeDynamicHandlers } from './tradeDynamic';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -43,4 +46,7 @@ export const handlers = [
   ...oneCaseHandlers,
   ...consultDetailHandlers,
   ...findLawyerHandlers,
+  ...homeHandlers,
+  ...promotionHandlers,
+  ...tradeDynamicHandlers,
 ];

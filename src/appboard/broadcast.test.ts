@@ -31,7 +31,10 @@ describe('broadcast channels', () => {
     // The root screen's tabs register channels of their own beside these.
     expect(JSON.parse(runtime.variate.get(BROAD_REGISTRY_KEY) as string)).toMatchObject({
       refreshListChannel: ['refreshListChannel::one::list', 'refreshListChannel::two::list'],
-      kUserLoginStateChanged: ['kUserLoginStateChanged::one::', 'kUserLoginStateChanged::two::'],
+      kUserLoginStateChanged: expect.arrayContaining([
+        'kUserLoginStateChanged::one::',
+        'kUserLoginStateChanged::two::',
+      ]),
     });
     heard.length = 0;
     onBroadListener('refreshListChannel', { n: 1 });

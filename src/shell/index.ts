@@ -33,6 +33,9 @@ export const LazyWebView = /* @__PURE__ */ defineAsyncComponent(() => import('./
 export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml';
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
+export { default as QnListHeader } from './QnListHeader.vue';
+/** The carousel, fetched when first shown (it stands on Vant's swipe). */
+export const LazyCarousel = /* @__PURE__ */ defineAsyncComponent(() => import('./QnCarousel.vue'));
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
 export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
 export { QNRequest } from './QNRequest';

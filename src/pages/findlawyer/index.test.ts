@@ -17,7 +17,11 @@ import { setLocation } from '@/utils/locationHelper';
 const ROUTE = 'root:pages/findlawyer/index';
 const LIST = '/api/public/roduDuryerList';
 
-const asked = () => gatewayRequests({ path: LIST }).map((r) => r.body as Record<string, unknown>);
+// The home tab under the screen asks for its four local lawyers on the same path.
+const asked = () =>
+  gatewayRequests({ path: LIST })
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.size !== 4);
 const lastAsked = () => asked().at(-1)!;
 const names = (s: ScreenHandle) => s.$$('[data-test=lawyer-card] [data-test=name]').map((n) => n.textContent);
 const titles = (s: ScreenHandle) => s.$$('.filter-item__title').map((t) => t.textContent?.trim());
@@ -242,6 +246,8 @@ describe('find a lawyer: the pages', () => {
   });
 
   it('a failed first page shows the error view, and its retry loads page 1', async () => {
+    // After the home tab's own lawyers, asked on the same path at start.
+    await openScreen('root:pages/index');
     failRoute(GATEWAYS.quenoruser, LIST, { msg: '服务繁忙' });
     const s = await openScreen(ROUTE);
     expect(s.$('[data-test=result-view]')?.textContent).toContain('服务繁忙');

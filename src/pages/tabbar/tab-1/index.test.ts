@@ -8,6 +8,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+const CITY_TITLE = '[data-test=home-city] [data-test=location-title]';
 const BEIJING = { pid: 110000, p: '北京', cid: 110101, c: '东城区' };
 
 describe('home tab: a city chosen by hand', () => {
@@ -30,7 +31,7 @@ describe('home tab: a city chosen by hand', () => {
     onBroadListener('locationCitySelected', record);
     await s.flush();
     expect(getLocation()).toMatchObject(stored);
-    expect(s.$('[data-test=home-city]')?.textContent?.trim()).toBe(stored.c);
+    expect(s.$(CITY_TITLE)?.textContent?.trim()).toBe(stored.c);
   });
 
   it('takes the city tapped on the city chooser', async () => {
@@ -38,7 +39,7 @@ describe('home tab: a city chosen by hand', () => {
     const s = await openScreen('root:pages/location/location');
     const hangzhou = s.$$('[data-test=hot-city]').find((t) => t.textContent?.trim() === '杭州');
     await s.tap(hangzhou!);
-    expect(home.$('[data-test=home-city]')?.textContent?.trim()).toBe('杭州');
+    expect(home.$(CITY_TITLE)?.textContent?.trim()).toBe('杭州');
     expect(runtime.cache.get('kUserLocation')).toMatchObject({
       pid: 330000,
       p: '浙江',
