@@ -6,15 +6,22 @@ afterAll(closeBrowser);
 
 const LIST = '/api/public/roduDuryerList';
 
+// The home tab under the screen asks for its four local lawyers on the same path.
 const asked = (page: Page) =>
   page.evaluate(
-    (path) => (window as any).quenorMock.gatewayRequests({ path }).map((r: any) => r.body),
+    (path) =>
+      (window as any).quenorMock
+        .gatewayRequests({ path })
+        .map((r: any) => r.body)
+        .filter((b: any) => b?.size !== 4),
     LIST,
   ) as Promise<Record<string, unknown>[]>;
 
 async function waitForRequests(page: Page, count: number): Promise<Record<string, unknown>> {
   await page.waitForFunction(
-    ([path, n]) => (window as any).quenorMock.gatewayRequests({ path }).length >= Number(n),
+    ([path, n]) =>
+      (window as any).quenorMock.gatewayRequests({ path }).filter((r: any) => r.body?.size !== 4).length >=
+      Number(n),
     [LIST, count],
   );
   // The answer is drawn once the page-loading view has gone.
