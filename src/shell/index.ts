@@ -59,7 +59,7 @@ export {
   type ImagePickerCallback,
 } from './imagePicker';
 export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
-export { watchVisibility, bindToRunningTime } from './effects';
+export { watchVisibility, bindToRunningTime, afterNextPaint } from './effects';
 export { fetchOnce } from './fetchOnce';
 export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
