@@ -442,6 +442,23 @@ describe('home tab: my messages', () => {
     },
   );
 
+  it.each([
+    ['MY_MESSAGE', 1, 0],
+    ['FORCED_OFFLINE', 1, 1],
+    ['QUICK_TXT_TRADE', 0, 0],
+  ])('%s reloads the messages %i time(s) and the feed %i time(s)', async (type, messages, feed) => {
+    signIn();
+    const s = await openHome();
+    const count = (path: string) => gatewayRequests({ path }).length;
+    const before = [count('/api/userMsg/listSystemMsg'), count(FEED)];
+    runtime.postPageMessage({ type });
+    await s.advance(10);
+    expect([count('/api/userMsg/listSystemMsg') - before[0], count(FEED) - before[1]]).toEqual([
+      messages,
+      feed,
+    ]);
+  });
+
   it('a chat row without its group toasts "数据异常，无法进入聊天室" and is still deleted', async () => {
     signIn();
     const s = await openHome();
