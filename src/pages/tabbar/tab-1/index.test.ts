@@ -249,6 +249,7 @@ describe('home tab: the city', () => {
     await tapLabel(s, 0);
     const lawyerLoads = gatewayRequests({ path: LAWYERS }).length;
     await s.tap('[data-test=home-city]');
+    expect(analyticsRecord).toContainEqual({ kind: 'event', name: 'C_Home_Location' });
     expect(routes()).toEqual([
       {
         url: '/pages/city',
