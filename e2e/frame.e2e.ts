@@ -48,9 +48,11 @@ describe('the frame in the browser', () => {
       height: 2400,
     });
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length >= 30);
-    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await page.locator('.qn-page:last-child .qn-scroller__loading--shown').waitFor({ state: 'detached' });
     await settled(page);
-    const filled = await page.locator('[data-kind=list]').evaluate((el) => el.scrollHeight > el.clientHeight);
+    const filled = await page
+      .locator('.qn-page:last-child [data-kind=list]')
+      .evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(filled).toBe(true);
     expect(await rows(page)).toBe(30);
     expect(problems).toEqual([]);

@@ -8,7 +8,7 @@ const rows = (page: Page) => page.locator('[data-test=row]').count();
 
 /** Drags the list down with the mouse, as far as the distance, and lets go. */
 async function pull(page: Page, distance: number): Promise<void> {
-  const box = await page.locator('.layout__content').boundingBox();
+  const box = await page.locator('.qn-page:last-child .layout__content').boundingBox();
   if (!box) throw new Error('no content area');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -26,27 +26,35 @@ describe('a list page on the page layout', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 10);
 
     // Load more: scroll the list to its end.
-    await page.locator('[data-kind=list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .locator('.qn-page:last-child [data-kind=list]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 20);
 
     // Pull to refresh: the first page comes back alone.
-    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
-    await page.locator('[data-kind=list]').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForFunction(() => document.querySelector('[data-kind=list]')?.scrollTop === 0);
+    await page.locator('.qn-page:last-child .qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await page.locator('.qn-page:last-child [data-kind=list]').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForFunction(
+      () => document.querySelector('.qn-page:last-child [data-kind=list]')?.scrollTop === 0,
+    );
     await pull(page, 320);
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length === 10);
-    expect(await page.locator('[data-test=refresh-header]').textContent()).toMatch(/加载中|加载完成/);
+    expect(await page.locator('.qn-page:last-child [data-test=refresh-header]').textContent()).toMatch(
+      /加载中|加载完成/,
+    );
 
     // A failed refresh shows the error view; its retry loads the page again.
-    await page.locator('[data-test=refresh-header]', { hasText: '加载完成' }).waitFor();
+    await page.locator('.qn-page:last-child [data-test=refresh-header]', { hasText: '加载完成' }).waitFor();
     await settled(page);
     await page.evaluate(() => (window as any).quenorMock.failRoute('appabout', '/api/demo/list', 'http500'));
     await pull(page, 320);
-    await page.locator('[data-test=result-view]').waitFor({ state: 'visible' });
-    expect(await page.locator('[data-test=result-view]').textContent()).toContain('网络异常');
+    await page.locator('.qn-page:last-child [data-test=result-view]').waitFor({ state: 'visible' });
+    expect(await page.locator('.qn-page:last-child [data-test=result-view]').textContent()).toContain(
+      '网络异常',
+    );
     await screenshot(page, 'layout-error');
     await page.getByText('点击重试').click();
-    await page.locator('[data-test=result-view]').waitFor({ state: 'hidden' });
+    await page.locator('.qn-page:last-child [data-test=result-view]').waitFor({ state: 'hidden' });
     expect(await rows(page)).toBe(10);
     await screenshot(page, 'layout-list');
     // The one failure we asked for is the only problem allowed.
