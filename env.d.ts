@@ -8,6 +8,7 @@ declare module '*.vue' {
 
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_BASE?: string;
+  readonly [gateway: `VITE_GATEWAY_${string}`]: string | undefined;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_AES_KEY?: string;
   readonly VITE_AES_IV?: string;
@@ -22,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APP_ID_IOS?: string;
   readonly VITE_QQ_APP_ID_ANDROID?: string;
   readonly VITE_DISPLAY_FONT_BOLD_URL?: string;
+  readonly VITE_IMAGE_HOST?: string;
+  readonly VITE_CUSTOMER_PHONE?: string;
+  readonly VITE_CONTRACT_CUSTOM_PHONE?: string;
+  readonly VITE_LOGIN_SOURCE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

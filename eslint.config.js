@@ -36,6 +36,25 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
+    // A setting is read by its name: any other read of import.meta.env makes the build inline all of it.
+    files: ['src/**', 'mock/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[computed=true] > MemberExpression.object[object.type='MetaProperty'][property.name='env']",
+          ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'Read each setting as import.meta.env.VITE_NAME (listed in the Settings table of README.md): ' +
+            'a computed key or the whole object puts every VITE_ variable of the environment in the build.',
+        })),
+      ],
+    },
+  },
+  {
     // Screens, components and the app's modules reach the browser only through the shell's public surface.
     files: APP_LAYERS,
     ignores: ['**/*.test.ts'],

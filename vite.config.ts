@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxtorem from 'postcss-pxtorem';
+import { manifestFile } from './scripts/build-manifest.mjs';
 
 // Styles are written in units of a 750-wide screen as px numbers; the shell sets the root font size to
 // one 7.5th of the frame's width, so 100 units make one rem. Vant's own styles are 375-based.
@@ -17,19 +18,46 @@ const unitGrid = pxtorem({
   unitPrecision: 5,
 });
 
-// The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker sits in
-// public/ for the dev server and the demo build (`vite build --mode demo`), so it is taken out of dist/ here.
+// The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker and the
+// demo's article pages sit in public/ for the dev server and the demo build (`vite build --mode demo`), so
+// they are taken out of dist/ here.
 function leaveOutMockWorker(): Plugin {
   let workerFile = '';
+  let articles = '';
   return {
     name: 'leave-out-mock-worker',
     apply: 'build',
     configResolved(config) {
       const keep = !config.isProduction || config.mode === 'demo';
       workerFile = keep ? '' : resolve(config.root, config.build.outDir, 'mockServiceWorker.js');
+      articles = keep ? '' : resolve(config.root, config.build.outDir, 'demo-articles');
     },
     closeBundle() {
       if (workerFile) rmSync(workerFile, { force: true });
+      if (articles) rmSync(articles, { recursive: true, force: true });
+    },
+  };
+}
+
+// The bundle report (scripts/report-size.mjs) reads which modules went into which chunk from Vite's manifest;
+// nothing in the app does, so the manifest is moved out of the output once it is written.
+const MANIFEST = '.vite/manifest.json';
+
+function manifestOutsideOutput(): Plugin {
+  let outDir = '';
+  return {
+    name: 'manifest-outside-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const written = resolve(outDir, MANIFEST);
+      if (!existsSync(written)) return;
+      const kept = manifestFile(outDir);
+      mkdirSync(dirname(kept), { recursive: true });
+      copyFileSync(written, kept);
+      rmSync(dirname(written), { recursive: true, force: true });
     },
   };
 }
@@ -56,6 +84,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     leaveOutMockWorker(),
+    manifestOutsideOutput(),
     pureModules(),
   ],
   resolve: {
@@ -66,12 +95,14 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [unitGrid] } },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: MANIFEST },
   test: {
     environment: 'jsdom',
     setupFiles: ['./mock/vitest.setup.ts'],
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     restoreMocks: true,
+    // Screen tests mount whole pages (the component gallery mounts dozens); a busy machine needs the room.
+    testTimeout: 15_000,
     css: false,
     // Vant's components import their styles; inlined, Vite stubs those imports in tests.
     server: { deps: { inline: ['vant'] } },

@@ -1,6 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser journeys: a Vite dev server on a free port, driven in Chromium by Playwright.
+// Browser journeys: one Vite dev server on a free port for all of them, driven in Chromium by Playwright. The
+// files run side by side, each in its own worker with its own browser; a journey waits for states, never for
+// a time, so it holds when the machine is busy. A Chromium keeps about two cores busy: one file per two cores.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -8,6 +11,6 @@ export default defineConfig({
     globalSetup: ['./e2e/server.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
   },
 });

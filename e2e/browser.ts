@@ -43,6 +43,21 @@ function settleFirstStart(): void {
   localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
 }
 
+/**
+ * A page that is leaving (a reload, another address) has lost the stand-in gateway: its service worker lets
+ * go of the page at `beforeunload`, so a request the page still makes goes out to the placeholder hosts and
+ * fails on the console. That is the journey moving on, not the app failing: the leaving page's requests are
+ * held instead, and the next page starts afresh.
+ */
+function holdRequestsWhenLeaving(): void {
+  // Not in the frames of the web view: a listener there counts as a script the sandbox blocks.
+  if (window !== window.top) return;
+  const send = window.fetch.bind(window);
+  let leaving = false;
+  window.addEventListener('beforeunload', () => (leaving = true));
+  window.fetch = (input, init) => (leaving ? new Promise<Response>(() => undefined) : send(input, init));
+}
+
 /** Opens the app at a phone's size (or the given one) with the query given, from the dev server or `base`. */
 export async function openApp(
   query = '',
@@ -58,6 +73,7 @@ export async function openApp(
   // A screen opened from the address is reached after the first start: consent given, guide closed
   // (unless the test's own steps stored otherwise).
   if (/[?&]page=/.test(query)) await context.addInitScript(settleFirstStart);
+  await context.addInitScript(holdRequestsWhenLeaving);
   const page = await context.newPage();
   const problems: string[] = [];
   const logs: string[] = [];
@@ -94,6 +110,21 @@ export async function settled(page: Page): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
+}
+
+/** Waits until what `target` finds has faded all the way in and its pictures have loaded (dialogs, the guide). */
+export async function fadedIn(target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  await target
+    .page()
+    .waitForFunction(
+      (el) =>
+        el instanceof HTMLElement &&
+        getComputedStyle(el).opacity === '1' &&
+        [...el.querySelectorAll('img')].every((img) => img.complete),
+      element,
+    );
+  await element?.dispose();
 }
 
 /**

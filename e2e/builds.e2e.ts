@@ -1,10 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeBrowser, openApp } from './browser';
+import { manifestFile } from '../scripts/build-manifest.mjs';
 
 const dirs: string[] = [];
 let server: PreviewServer | undefined;
@@ -15,15 +16,21 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await closeBrowser();
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  for (const dir of dirs) {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(manifestFile(dir), { force: true });
+  }
 });
+
+// A variable of the environment that is no setting of the app: no build may carry it.
+const stray = { VITE_SOMETHING: `stray-${process.pid}-marker` };
 
 /** Builds as `npm run build` (or `build:demo`) would, into a directory of its own. */
 function buildInto(mode: 'production' | 'demo'): string {
   const dir = mkdtempSync(join(tmpdir(), `quenor-${mode}-`));
   dirs.push(dir);
   // The test runner sets NODE_ENV=test; a build from the command line has none.
-  const env = { ...process.env, NODE_ENV: undefined };
+  const env = { ...process.env, ...stray, NODE_ENV: undefined };
   const run = spawnSync(
     process.execPath,
     [
@@ -45,7 +52,18 @@ function buildInto(mode: 'production' | 'demo'): string {
 }
 
 function checkBuild(dir: string, ...flags: string[]) {
-  return spawnSync(process.execPath, ['scripts/report-size.mjs', ...flags, dir], { encoding: 'utf8' });
+  return spawnSync(process.execPath, ['scripts/report-size.mjs', ...flags, dir], {
+    encoding: 'utf8',
+    env: { ...process.env, ...stray },
+  });
+}
+
+/** Every file of a build, with its text. */
+function shipped(dir: string): [string, string][] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name))
+    .map((file) => [file, readFileSync(file, 'utf8')]);
 }
 
 async function serve(dir: string): Promise<string> {
@@ -69,6 +87,8 @@ describe('what a build ships', () => {
     const check = checkBuild(dir);
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
+    expect(existsSync(join(dir, '.vite'))).toBe(false);
+    expect(shipped(dir).filter(([, text]) => text.includes(stray.VITE_SOMETHING))).toEqual([]);
 
     const { page, problems, logs, failedRequests, close } = await openApp(
       `/${deepLink}`,
@@ -91,6 +111,12 @@ describe('what a build ships', () => {
     );
     expect(await page.locator('.qn-dev-toggle').count()).toBe(0);
     await close();
+
+    // Had the variable gone in, the check would have said so.
+    appendFileSync(join(dir, 'index.html'), `<!-- ${stray.VITE_SOMETHING} -->`);
+    const leaked = checkBuild(dir);
+    expect(leaked.status).toBe(1);
+    expect(leaked.stderr).toContain(`VITE_SOMETHING: ${join(dir, 'index.html')}`);
   });
 
   it('the demo build keeps the developer tools, and the production check names each of them', async () => {

@@ -78,4 +78,36 @@ describe('the frame in the browser', () => {
     expect(problems).toEqual([]);
     await close();
   });
+  it.each([
+    ['the root screen', '', { width: 390, height: 844 }],
+    ['a sign-in screen', at('root:pages/login/login/loginBySMS'), { width: 390, height: 844 }],
+    [
+      'a sign-in screen on a desktop',
+      at('root:pages/login/login/loginByPassword'),
+      { width: 1280, height: 800 },
+    ],
+  ])(
+    "the developer panel's button sits in the status bar of %s, clear of its time and icons",
+    async (_name, query, size) => {
+      const { page, problems, close } = await openApp(query, size);
+      await page.locator('.qn-dev-toggle').waitFor();
+      const [toggle, bar, time, icons] = await Promise.all(
+        [
+          '.qn-dev-toggle',
+          '.qn-page:last-child .qn-statusbar',
+          '.qn-page:last-child .qn-statusbar__time',
+          '.qn-page:last-child .qn-statusbar__icons',
+        ].map((sel) => page.locator(sel).boundingBox()),
+      );
+      if (!toggle || !bar || !time || !icons) throw new Error('no button or no status bar');
+      expect(toggle.y).toBeGreaterThanOrEqual(bar.y);
+      expect(toggle.y + toggle.height).toBeLessThanOrEqual(bar.y + bar.height);
+      expect(toggle.x).toBeGreaterThan(time.x + time.width);
+      expect(toggle.x + toggle.width).toBeLessThan(icons.x);
+      await page.locator('.qn-dev-toggle').click();
+      await page.locator('.qn-dev').waitFor();
+      expect(problems).toEqual([]);
+      await close();
+    },
+  );
 });

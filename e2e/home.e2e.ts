@@ -83,7 +83,7 @@ describe('the home tab', () => {
     const video = page.locator('[data-test=video-cell]').first();
     await video.scrollIntoViewIfNeeded();
     await video.click();
-    await page.locator('[data-test=pending-line]', { hasText: '视频编号' }).waitFor();
+    await page.locator('[data-test=media-video]').waitFor();
     await screenshot(page, 'home-video');
     expect(problems).toEqual([]);
     await close();

@@ -8,7 +8,7 @@ const rows = (page: Page) => page.locator('[data-test=row]').count();
 
 /** Drags the list down with the mouse, as far as the distance, and lets go. */
 async function pull(page: Page, distance: number): Promise<void> {
-  const box = await page.locator('.qn-page:last-child .layout__content').boundingBox();
+  const box = await page.locator('.qn-page').last().locator('.layout__content').boundingBox();
   if (!box) throw new Error('no content area');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -48,13 +48,13 @@ describe('a list page on the page layout', () => {
     await settled(page);
     await page.evaluate(() => (window as any).quenorMock.failRoute('appabout', '/api/demo/list', 'http500'));
     await pull(page, 320);
-    await page.locator('.qn-page:last-child [data-test=result-view]').waitFor({ state: 'visible' });
-    expect(await page.locator('.qn-page:last-child [data-test=result-view]').textContent()).toContain(
+    await page.locator('.qn-page').last().locator('[data-test=result-view]').waitFor({ state: 'visible' });
+    expect(await page.locator('.qn-page').last().locator('[data-test=result-view]').textContent()).toContain(
       '网络异常',
     );
     await screenshot(page, 'layout-error');
-    await page.getByText('点击重试').click();
-    await page.locator('.qn-page:last-child [data-test=result-view]').waitFor({ state: 'hidden' });
+    await page.locator('.qn-page').last().getByText('点击重试').click();
+    await page.locator('.qn-page').last().locator('[data-test=result-view]').waitFor({ state: 'hidden' });
     expect(await rows(page)).toBe(10);
     await screenshot(page, 'layout-list');
     // The one failure we asked for is the only problem allowed.

@@ -14,7 +14,8 @@ async function dragUp(page: Page, selector: string, distance: number): Promise<v
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(x, y - (distance * step) / 10);
-    await page.waitForTimeout(40);
+    // One move a frame, once the wheel has drawn the last one, as a finger's would come.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
   await page.mouse.up();
 }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './browser';
+import { closeBrowser, fadedIn, openApp, screenshot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -11,17 +11,15 @@ describe('the root screen', () => {
     const privacy = page.locator(visible('[data-test=alert-mask]'));
     await privacy.waitFor();
     await expect(page.locator('.alert__title').textContent()).resolves.toBe('奎诺隐私政策');
-    await page.waitForTimeout(400);
+    await fadedIn(privacy);
     await screenshot(page, 'root-privacy');
     await page.click('[data-test=alert-ok]');
     const notice = page.locator(visible('[data-test=confirm-mask]'), { hasText: '服务提示' });
-    await notice.waitFor();
-    await page.waitForTimeout(400);
+    await fadedIn(notice);
     await screenshot(page, 'root-notice');
     await notice.locator('[data-test=confirm-ok]').click();
     const guide = page.locator('[data-test=guide]');
-    await guide.waitFor();
-    await page.waitForTimeout(1100);
+    await fadedIn(guide);
     await screenshot(page, 'root-guide-1');
     await guide.click();
     await guide.click();
@@ -37,13 +35,16 @@ describe('the root screen', () => {
 
     await page.reload();
     await page.waitForSelector('.qn-tab-page--shown');
-    await page.waitForTimeout(800);
+    // A dialog would need its code and pictures: once nothing is fetched any more, none is coming.
+    await page.waitForLoadState('networkidle');
     expect(await page.locator(visible('[data-test=alert-mask]')).count()).toBe(0);
     expect(await page.locator('[data-test=confirm-mask]').count()).toBe(0);
     expect(await page.locator('[data-test=guide]').count()).toBe(0);
     await page.click('[data-test=tab-2]');
     await expect(page.locator('.qn-tab-page--shown').textContent()).resolves.toContain('消息');
-    await expect(page.locator('[data-test=badge-message]').textContent()).resolves.toContain('3');
+    // Signed out: no conversations to count, and the tab says why.
+    await page.locator('.qn-tab-page--shown .result-view', { hasText: '登录后查看消息' }).waitFor();
+    await expect(page.locator('[data-test=badge-message]').count()).resolves.toBe(0);
     await screenshot(page, 'root-messages');
     expect(problems).toEqual([]);
     await close();
@@ -56,8 +57,7 @@ describe('the root screen', () => {
     const exit = page.locator(visible('[data-test=confirm-mask]'), {
       hasText: '您需要同意隐私政策才能使用此软件',
     });
-    await exit.waitFor();
-    await page.waitForTimeout(400);
+    await fadedIn(exit);
     await screenshot(page, 'root-exit-confirm');
     await exit.locator('[data-test=confirm-ok]').click();
     await exit.waitFor({ state: 'detached' });

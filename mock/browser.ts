@@ -7,6 +7,8 @@ import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
 import { updateOffer } from './fixtures/versionUpdate';
 import { offerUpdate } from '../src/shell/versionUpdate';
 import { openDeepLink } from '../src/deepLink';
+import { setArticleHost } from './fixtures/messages';
+import { resetMockState } from './state';
 
 /** What a developer needs to sign in on the stand-in gateway; the developer panel lists it. */
 export const devNotes: readonly string[] = [
@@ -18,6 +20,9 @@ export const devNotes: readonly string[] = [
 
 /** The stand-in gateway in the browser demo: a service worker answers the app's requests. */
 export async function startMockWorker(): Promise<void> {
+  // The notices' articles are pages of the demo's own origin; the records are made again to point there.
+  setArticleHost(window.location.origin);
+  resetMockState();
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // The update the developer panel presents.

@@ -5,6 +5,7 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { gatewayHosts } from '../src/app.config';
 import type { GatewayName } from '../src/shell/gateways';
+import type { ApiRequest } from '../src/api/request';
 
 /** Hosts beside the gateways that the stand-in answers, by the name their requests are recorded under. */
 export type OtherHost = 'release';
@@ -127,11 +128,8 @@ async function readBody(request: Request): Promise<any> {
   }
 }
 
-/**
- * Answers a request; null when the request belongs to another area's route of the same path (told
- * apart by its fields), which then answers it.
- */
-export type Resolver = (req: GatewayRequest) => Response | null | Promise<Response | null>;
+/** Answers a request. Each path has one route: a path shared by two areas is answered in one place. */
+export type Resolver = (req: GatewayRequest) => Response | Promise<Response>;
 
 /** A route of one gateway: records each request, applies a pending failure, then answers. */
 export function route(
@@ -143,6 +141,11 @@ export function route(
   const host = gatewayHosts()[gateway];
   if (!host) throw new Error(`unknown gateway ${gateway}`);
   return routeAt(method, host, gateway, path, resolver);
+}
+
+/** The route of one of the app's request modules' requests: its method, gateway and path. */
+export function serve(request: ApiRequest<unknown, unknown>, resolver: Resolver): HttpHandler {
+  return route(request.method, request.gateway, request.path, resolver);
 }
 
 /**
@@ -164,8 +167,7 @@ export function routeAt(
       gateway,
       path,
       query: Object.fromEntries(url.searchParams.entries()),
-      // A route may leave the request to the next route of its path, which reads the body again.
-      body: await readBody(request.clone()),
+      body: await readBody(request),
       token: request.headers.get('x-token'),
     };
     received.push(req);
@@ -173,11 +175,7 @@ export function routeAt(
     if (held) await held;
     const mode = takeFailure(gateway, path);
     if (mode) return failWith(mode);
-    const answer = await resolver(req);
-    if (answer) return answer;
-    // Not this route's: the next route of the path records and answers it.
-    received.splice(received.lastIndexOf(req), 1);
-    return undefined;
+    return resolver(req);
   });
 }
 

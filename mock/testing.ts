@@ -20,15 +20,19 @@ import { mountFrame, resetFrame } from '../src/shell/frame';
 import { resetStores, setCacheReturnsText, storage } from '../src/shell/stores';
 import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
 import { analyticsRecord, resetAnalytics, type AnalyticsRecord } from '../src/shell/QNUmengAnalytics';
+import { payNoticeLog, resetPayNotices } from '../src/shell/QNPay';
 import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
+import { resetMapNavi } from '../src/shell/QNMapNavi';
+import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
-import { QNEvent } from '../src/shell/QNEvent';
+import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
+import { resetIM } from '../src/shell/QNIM';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -55,6 +59,8 @@ export function ensureConfigured(): void {
   );
   // No slides in tests: a push is on top as soon as its page has mounted.
   shellTiming.slideMs = 0;
+  // The test document cannot download: a saved picture is only recorded.
+  setAlbumDownload(() => undefined);
   configured = true;
 }
 
@@ -135,6 +141,19 @@ function settleFirstStart(): void {
   if (storage.get('QNEvent.isShowGuide') === undefined) QNEvent.setStorage('isShowGuide', false);
 }
 
+/**
+ * Waits until every tab page of the root screen has mounted (the hidden ones follow the shown one in a
+ * later task, later still on a busy machine), then lets their first messages run.
+ */
+async function rootTabsMounted(): Promise<void> {
+  for (let round = 0; round < 400; round++) {
+    await flush();
+    const slots = document.querySelectorAll('.qn-tab-page').length;
+    if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
+  }
+  await flush();
+}
+
 /** Opens the root screen, then the given screen over it, as the app would. */
 export async function openScreen(url: string, options: OpenOptions = {}): Promise<ScreenHandle> {
   ensureConfigured();
@@ -153,7 +172,7 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
     if (!isRoot) settleFirstStart();
     await openRoot({ url: 'root:pages/index', pageName: 'root' });
     // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
-    if (!isRoot) await flush();
+    if (!isRoot) await rootTabsMounted();
   }
   const ctx = isRoot
     ? livePages()[0]
@@ -182,7 +201,7 @@ export function topScreen(): ScreenHandle {
   return handleFor(pages[pages.length - 1]);
 }
 
-export { gatewayRequests, toastLog, QNModal };
+export { gatewayRequests, toastLog, QNModal, payNoticeLog };
 
 /**
  * Holds back the answers of a route (the next `count` requests, or all until released), so a test can
@@ -272,16 +291,21 @@ export function resetTestWorld(): void {
   resetOneKey();
   resetVersionUpdate();
   resetShareApps();
+  resetMapNavi();
+  resetAlbum();
   resetPages();
   resetFrame();
   document.body.innerHTML = '';
   resetStores();
   resetModal();
   resetAnalytics();
+  resetPayNotices();
   resetDevice();
   clearDebugLog();
   resetImagePicker();
   resetClosedApp();
+  resetIM();
+  resetAppBadge();
   resetGateway();
   resetMockState();
   resetPageTimers();

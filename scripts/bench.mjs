@@ -12,6 +12,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { manifestFile } from './build-manifest.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -234,6 +235,7 @@ async function main() {
     appServer.close();
     floorServer.close();
     rmSync(work, { recursive: true, force: true });
+    rmSync(manifestFile(appDir), { force: true });
   }
   const fig = (name, key) => median(results[name].map((r) => r[key]));
   const rows = [

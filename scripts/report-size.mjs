@@ -4,27 +4,87 @@
 //
 //   node scripts/report-size.mjs [--demo] [dist directory]
 //
-// Without --demo the build fails when it finds any of the developer's tools in the output.
+// Without --demo the build fails when it finds any of the developer's tools in the output. Either way it
+// fails when a `VITE_` variable of the build's environment that the README's Settings table does not list
+// reached the output, by its name or its value.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadEnv } from 'vite';
+import { manifestFile } from './build-manifest.mjs';
 
 const BUDGET_KB = 150;
 const args = process.argv.slice(2);
 const demo = args.includes('--demo');
 const dist = args.find((a) => !a.startsWith('--')) ?? 'dist';
 
-const manifestPath = join(dist, '.vite/manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error(`No build manifest in ${dist}: run \`npm run build\` first.`);
+const manifestPath = manifestFile(dist);
+if (!existsSync(join(dist, 'index.html')) || !existsSync(manifestPath)) {
+  console.error(`No build in ${dist}: run \`npm run build\` first.`);
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
-function scripts(dir) {
+function files(dir, type) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && /\.m?js$/.test(e.name))
+    .filter((e) => e.isFile() && type.test(e.name))
     .map((e) => join(e.parentPath ?? e.path, e.name));
+}
+const scripts = (dir) => files(dir, /\.m?js$/);
+
+// The settings the app reads: the names in the first column of the README's Settings table, with
+// `VITE_GATEWAY_<NAME>` standing for one name per gateway of src/shell/gateways.ts.
+function documentedSettings() {
+  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+  const table = readme.split(/^## Settings$/m)[1]?.split(/^## /m)[0] ?? '';
+  const gateways = readFileSync(new URL('../src/shell/gateways.ts', import.meta.url), 'utf8');
+  const list = gateways.match(/GATEWAYS = \{([^}]*)\}/)?.[1] ?? '';
+  const names = [...list.matchAll(/^\s*(\w+):/gm)].map((m) => m[1].toUpperCase());
+  const documented = new Set();
+  for (const row of table.split('\n').filter((line) => line.startsWith('|'))) {
+    for (const [, name] of row.split('|')[1].matchAll(/`(VITE_[A-Z0-9_<>]+)`/g)) {
+      if (name === 'VITE_GATEWAY_<NAME>')
+        for (const gateway of names) documented.add(`VITE_GATEWAY_${gateway}`);
+      else documented.add(name);
+    }
+  }
+  if (!documented.has('VITE_GATEWAY_BASE') || !names.length) {
+    console.error('Found no Settings table in README.md or no gateway list in src/shell/gateways.ts.');
+    process.exit(1);
+  }
+  return documented;
+}
+
+// A build inlines the value of each setting read by its name, and the whole environment where
+// `import.meta.env` is read any other way. Values shorter than four characters are not looked for (they
+// match anything); their names still are.
+function undocumentedSettings() {
+  const documented = documentedSettings();
+  const env = loadEnv(demo ? 'demo' : 'production', process.cwd(), 'VITE_');
+  const outside = Object.entries(env).filter(
+    ([name]) => !documented.has(name) && name !== 'VITE_USER_NODE_ENV',
+  );
+  if (!outside.length) return [];
+  const texts = files(dist, /\.(m?js|css|html|json|svg|txt|map)$/).map((f) => [f, readFileSync(f, 'utf8')]);
+  const found = [];
+  for (const [name, value] of outside) {
+    const where = texts.filter(
+      ([, t]) => t.includes(name) || (value.trim().length >= 4 && t.includes(value.trim())),
+    );
+    if (where.length) found.push(`${name}: ${where.map(([f]) => f).join(', ')}`);
+  }
+  return found;
+}
+
+let failed = false;
+const leaked = undocumentedSettings();
+if (leaked.length) {
+  console.error(
+    `The build in ${dist} holds variables of the environment that are no documented setting:\n  ` +
+      `${leaked.join('\n  ')}\nRead each setting by its name (\`import.meta.env.VITE_…\`, never a ` +
+      'computed key or the whole object) and list it in the Settings table of README.md.',
+  );
+  failed = true;
 }
 
 // What the developer's tools leave behind: a module in the manifest, a file, or a text in the scripts.
@@ -51,9 +111,10 @@ if (!demo) {
   if (found.length) {
     console.error(`The production build in ${dist} holds developer's tools:\n  ${found.join('\n  ')}`);
     console.error('Use `npm run build:demo` for a build with them.');
-    process.exit(1);
+    failed = true;
   }
 }
+if (failed) process.exit(1);
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 

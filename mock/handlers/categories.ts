@@ -1,12 +1,13 @@
 /** Fields of law, contract template classes and provinces. */
 import { GATEWAYS } from '../../src/shell/gateways';
-import { route, ok, fieldsOf } from '../gateway';
+import { serve, route, ok, fieldsOf } from '../gateway';
+import { firstCategoryList, secondCategoryList } from '../../src/api/category';
 import { contractClasses, firstCategories, secondCategories } from '../fixtures/categories';
 import { provinces } from '../fixtures/provinces';
 
 export const categoryHandlers = [
-  route('get', GATEWAYS.appabout, '/api/Common/GetFirstCategoryList', () => ok(firstCategories)),
-  route('post', GATEWAYS.baseinfo, '/api/category/getLawCategoryLevel2ByFiled', (req) => {
+  serve(firstCategoryList, () => ok(firstCategories)),
+  serve(secondCategoryList, (req) => {
     const id = Number(fieldsOf(req).id);
     return ok(secondCategories[id] ?? []);
   }),

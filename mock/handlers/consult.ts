@@ -7,13 +7,17 @@ import { GATEWAYS } from '../../src/shell/gateways';
 import type {
   ConsultListItem,
   ConsultListQuery,
-  LawyerInfo,
-  LawyerInfoQuery,
   PendingConsult,
-  SaveConsultFields,
   TradeType,
 } from '../../src/pages/askOne/types';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import {
+  lawyerInfo,
+  saveConsult,
+  type LawyerInfo,
+  type LawyerInfoQuery,
+  type SaveConsultFields,
+} from '../../src/api/consult';
+import { serve, route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import {
@@ -72,7 +76,7 @@ function lawyerPicture(file: string): Response {
 }
 
 export const consultHandlers = [
-  route('post', GATEWAYS.smartprogram, '/api/GetLawyerInfo', (req) => {
+  serve(lawyerInfo, (req) => {
     const fields = fieldsOf(req) as Partial<LawyerInfoQuery>;
     const id = lawyerIdOf(fields.lawyerIdOrGuid);
     if (id === null) return ok([], { msg: '律师不存在' });
@@ -114,7 +118,7 @@ export const consultHandlers = [
     return ok(items);
   }),
 
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/SaveConsult', (req) => {
+  serve(saveConsult, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail(SIGN_IN_FIRST);
     const fields = fieldsOf(req) as Partial<SaveConsultFields>;

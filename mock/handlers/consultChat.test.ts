@@ -3,7 +3,7 @@ import { QNRequest, type GatewayResponse } from '@/shell';
 import { signIn } from '../testing';
 import { otherUser } from '../fixtures/users';
 import { demoConsults } from '../fixtures/consultChat';
-import { consultChatState } from './consultChat';
+import { orderOf } from '../orders';
 
 const saveTrade = (fields: Record<string, unknown>) =>
   new Promise<GatewayResponse>((done) => QNRequest.requestPostTradeApi('/api/user/saveTrade', fields, done));
@@ -22,15 +22,15 @@ const ORDER = {
 };
 
 describe('the stand-in orders made from a free consultation', () => {
-  it('reach their own route with every field, past the route of the other orders of the same path', async () => {
+  it('are kept with every field', async () => {
     signIn();
     const answer = await saveTrade(ORDER);
     expect(answer).toMatchObject({ isSuccess: true, data: { money: 29.8 } });
-    expect(consultChatState.orders.get(answer.data.tradeId)).toMatchObject({
+    expect(orderOf(answer.data.tradeId)).toMatchObject({
       parentTradeId: ORDER.parentTradeId,
       card: 'quick',
       followUpService: 1,
-      paid: false,
+      state: 0,
     });
   });
 

@@ -1,22 +1,24 @@
 /**
  * The consultation assistant after a free question to one lawyer: the consultation, its scripted chat
- * (a question with ready answers, then the city), the lawyer's prices, the user's new-user state, and the
- * paid orders made from the consultation with their payments.
+ * (a question with ready answers, then the city), the lawyer's prices, the user's new-user state, and what
+ * a paid order made from the consultation is (the trade routes keep it in the one store of orders).
  */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { onPaymentMade } from '../../src/shell/QNPay';
-import type {
-  ConsultInfo,
-  ConsultMessage,
-  PaidOrder,
-  PaymentData,
-  PriceAndText,
-  RePayFields,
-  SaveTradeFields,
-} from '../../src/pages/askOne/transferTypes';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import {
+  consultInfo as consultInfoRequest,
+  createChat,
+  isNewUser,
+  sendChat,
+  todayCount,
+  updateConsultArea,
+  updateReleaseTime,
+  type ConsultInfo,
+  type ConsultMessage,
+} from '../../src/api/consult';
+import { priceAndText, type PriceAndText, type SaveTradeFields } from '../../src/api/trade';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
-import { userOfToken } from '../fixtures/users';
+import { userOfToken, type DemoUser } from '../fixtures/users';
+import { addOrder, hasPaidOrder, ordersOfParent, type StoredOrder } from '../orders';
 import { cityNamed } from '../fixtures/areas';
 import {
   AFTER_CITY,
@@ -30,13 +32,14 @@ import {
 } from '../fixtures/consultChat';
 import type { SavedConsult } from '../fixtures/consult';
 import { consultState } from './consult';
-import { withDetail } from './consultDetail';
+import { consultDetailState, withDetail } from './consultDetail';
 import { detailConsults } from '../fixtures/consultDetail';
 
 /** What the assistant adds to a saved consultation as the chat and the orders go on. */
 interface ConsultExtra {
   cityId?: number;
   category: string;
+  /** Sub-orders a test gives the consultation beside those saved from it. */
   subTrades: { tradeId: string; state: number }[];
   /** Tests: the consultation read as another kind. */
   type?: 11 | 12;
@@ -49,20 +52,6 @@ interface Consult {
   tradeId: string;
 }
 
-interface Order {
-  tradeId: string;
-  userId: string;
-  parentTradeId: string;
-  lawyerId: number;
-  card: 'oneToOne' | 'quick';
-  followUpService: number;
-  channel: number;
-  moneyFen: number;
-  paid: boolean;
-  /** Every payment asked for, in order. */
-  payments: { payType: number; prepayId: string }[];
-}
-
 const chat = defineState('consultChat', () => ({
   /** Consultations saved before the demo started, beside those the ask screens save. */
   consults: structuredClone([...demoConsults, ...detailConsults]),
@@ -70,13 +59,10 @@ const chat = defineState('consultChat', () => ({
   /** Where each consultation's chat has got to: 0 the case question, 1 the city, 2 done. */
   steps: new Map<string, number>(),
   releasedAt: new Map<string, number>(),
-  orders: new Map<string, Order>(),
   /** Users who have paid an order before: no longer new. */
   returningUsers: new Set<string>(),
   /** Lawyers who take no one-to-one service now. */
   busyLawyers: new Set<number>(),
-  nextOrder: 1,
-  nextPayment: 1,
 }));
 
 /** The assistant's state, for tests that shape it. */
@@ -96,6 +82,10 @@ function isNewUserChannel(channel: number): boolean {
 
 function userOf(req: GatewayRequest) {
   return userOfToken(req.token);
+}
+
+function isReturning(userId: string): boolean {
+  return chat.returningUsers.has(userId) || hasPaidOrder(userId);
 }
 
 /** The session user's consultation, or null (another user's is not theirs to read or change). */
@@ -138,7 +128,10 @@ function consultInfo({ saved, extra, tradeId }: Consult): ConsultInfo {
     category: extra.category,
     consultPhoneAuthState: saved.isPhoneAuth,
     subPhoneAuthState: false,
-    subTrades: structuredClone(extra.subTrades),
+    subTrades: [
+      ...structuredClone(extra.subTrades),
+      ...ordersOfParent(tradeId).map((o) => ({ tradeId: o.tradeId, state: o.state })),
+    ],
     followUpLawyers: [],
     serviceUserConversationList: [],
   };
@@ -166,45 +159,70 @@ function answerTo(consult: Consult, content: string): ConsultMessage[] {
   ];
 }
 
-function markPaid(tradeId: unknown): void {
-  const order = chat.orders.get(String(tradeId ?? ''));
-  if (!order || order.paid) return;
-  order.paid = true;
-  chat.returningUsers.add(order.userId);
-  const sub = chat.extras.get(order.parentTradeId)?.subTrades.find((t) => t.tradeId === order.tradeId);
-  if (sub) sub.state = 1;
+/**
+ * The paid upgrade of a free consultation, kept in the one store of orders; a text when it is refused.
+ * A consultation without a chosen lawyer has one card, priced as the quick consultation.
+ */
+export function consultUpgrade(
+  req: GatewayRequest,
+  user: DemoUser,
+  fields: Partial<Record<keyof SaveTradeFields, unknown>>,
+): StoredOrder | string {
+  const parent = ownConsult(req, fields.parentTradeId);
+  if (!parent) return '咨询不存在或已删除';
+  const channel = Number(fields.channel);
+  const instant = parent.saved.tradeType === 'INSTANT_CONSULT';
+  const card = isOneToOneChannel(channel) && !instant ? 'oneToOne' : 'quick';
+  const newUser = instant ? !/239$/.test(String(channel)) : isNewUserChannel(channel);
+  const moneyFen =
+    card === 'oneToOne'
+      ? PRICES_FEN.oneToOne
+      : newUser && !isReturning(user.userGlobalId)
+        ? PRICES_FEN.quickNewUser
+        : PRICES_FEN.quickOtherUser;
+  const lawyerId = Number(fields.lawyerId) || 0;
+  return addOrder('9902', 5, {
+    userId: user.userGlobalId,
+    type: 1,
+    questionType: card === 'oneToOne' ? 2 : 1,
+    lawyerId,
+    lawyer: '',
+    content: parent.saved.content,
+    category: consultDetailState.extras.get(parent.tradeId)?.category || parent.extra.category,
+    cityId: Number(fields.cityId) || 0,
+    moneyFen,
+    parentTradeId: parent.tradeId,
+    card,
+    followUpService: Number(fields.followUpService) === 1 ? 1 : 0,
+    channel,
+  });
 }
 
-// The payment service tells the gateway of a payment made in the payment app.
-onPaymentMade(({ data }) => markPaid(data.tradeId));
-
 export const consultChatHandlers = [
-  route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetConsultInfo', (req) => {
+  serve(consultInfoRequest, (req) => {
     const consult = ownConsult(req, fieldsOf(req).tradeId);
     return consult ? ok(withDetail(consultInfo(consult))) : fail('咨询不存在或已删除');
   }),
-  route('get', GATEWAYS.smartprogram, '/api/2.0/SecondaryData/GetForumTopicCount', () =>
-    ok({ caseCount: 1286, questionCount: 3507 }),
-  ),
-  route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetIsNewUser', (req) => {
+  serve(todayCount, () => ok({ caseCount: 1286, questionCount: 3507 })),
+  serve(isNewUser, (req) => {
     const user = userOf(req);
     if (!user) return fail('请先登录');
-    return ok(!chat.returningUsers.has(user.userGlobalId));
+    return ok(!isReturning(user.userGlobalId));
   }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/CreateChat', (req) => {
+  serve(createChat, (req) => {
     const { tradeId } = fieldsOf(req);
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
     chat.steps.set(consult.tradeId, 0);
     return ok(structuredClone(openingAnswer));
   }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/SendChat', (req) => {
+  serve(sendChat, (req) => {
     const { tradeId, content } = fieldsOf(req);
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
     return ok(answerTo(consult, String(content ?? '').trim()));
   }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/UpdateConsultArea', (req) => {
+  serve(updateConsultArea, (req) => {
     const { tradeId, provinceId, cityId } = fieldsOf(req);
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
@@ -212,17 +230,17 @@ export const consultChatHandlers = [
     consult.extra.cityId = Number(cityId);
     return ok(null);
   }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/UpdateReleaseTime', (req) => {
+  serve(updateReleaseTime, (req) => {
     const consult = ownConsult(req, fieldsOf(req).tradeId);
     if (!consult) return fail('咨询不存在或已删除');
     chat.releasedAt.set(consult.tradeId, Date.now());
     return ok(null);
   }),
-  route('post', GATEWAYS.tradeapi, '/api/lawyer/getPriceAndText', (req) => {
+  serve(priceAndText, (req) => {
     const { lawyerId, channel } = fieldsOf(req);
     if (!(Number(lawyerId) > 0)) return fail('律师不存在');
     const user = userOf(req);
-    const returning = !!user && chat.returningUsers.has(user.userGlobalId);
+    const returning = !!user && isReturning(user.userGlobalId);
     // A returning user's codes end in 239 (the pending consultation asks new users' prices with 101419/101408).
     const newUser = !returning && !/239$/.test(String(channel));
     const quick = newUser ? PRICES_FEN.quickNewUser : PRICES_FEN.quickOtherUser;
@@ -234,52 +252,5 @@ export const consultChatHandlers = [
       },
     };
     return ok(prices);
-  }),
-  route('post', GATEWAYS.tradeapi, '/api/user/saveTrade', (req) => {
-    const user = userOf(req);
-    if (!user) return fail('请先登录');
-    const fields = fieldsOf(req) as Partial<Record<keyof SaveTradeFields, unknown>>;
-    const parent = ownConsult(req, fields.parentTradeId);
-    if (!parent) return fail('咨询不存在或已删除');
-    const channel = Number(fields.channel);
-    // A consultation without a chosen lawyer has one card, priced as the quick consultation.
-    const instant = parent.saved.tradeType === 'INSTANT_CONSULT';
-    const card = isOneToOneChannel(channel) && !instant ? 'oneToOne' : 'quick';
-    const newUser = instant ? !/239$/.test(String(channel)) : isNewUserChannel(channel);
-    const moneyFen =
-      card === 'oneToOne'
-        ? PRICES_FEN.oneToOne
-        : newUser && !chat.returningUsers.has(user.userGlobalId)
-          ? PRICES_FEN.quickNewUser
-          : PRICES_FEN.quickOtherUser;
-    const tradeId = `9902${String(chat.nextOrder++).padStart(5, '0')}`;
-    chat.orders.set(tradeId, {
-      tradeId,
-      userId: user.userGlobalId,
-      parentTradeId: parent.tradeId,
-      lawyerId: Number(fields.lawyerId) || 0,
-      card,
-      followUpService: Number(fields.followUpService) === 1 ? 1 : 0,
-      channel,
-      moneyFen,
-      paid: false,
-      payments: [],
-    });
-    parent.extra.subTrades.push({ tradeId, state: 0 });
-    const order: PaidOrder = { tradeId, money: moneyFen / 100 };
-    return ok(order, { msg: '下单成功' });
-  }),
-  route('post', GATEWAYS.tradeapi, '/api/user/rePay', (req) => {
-    const user = userOf(req);
-    if (!user) return fail('请先登录');
-    const fields = fieldsOf(req) as Partial<Record<keyof RePayFields, unknown>>;
-    const order = chat.orders.get(String(fields.tradeId ?? ''));
-    if (!order || order.userId !== user.userGlobalId) return fail('订单不存在');
-    if (order.paid) return fail('订单已支付，请勿重复支付');
-    const payType = Number(fields.payType) === 0 ? 0 : 1;
-    const prepayId = `wx-stand-in-${String(chat.nextPayment++).padStart(6, '0')}`;
-    order.payments.push({ payType, prepayId });
-    const data: PaymentData = { tradeId: order.tradeId, payType, money: order.moneyFen / 100, prepayId };
-    return ok(data);
   }),
 ];

@@ -4,7 +4,7 @@
  * and the two consents and giving up the paid upgrade. Only the session's user changes their own.
  */
 import { GATEWAYS } from '../../src/shell/gateways';
-import type { ConsultDetail, SubTrade } from '../../src/pages/mine/consultTypes';
+import type { ConsultInfo, SubTrade } from '../../src/api/consult';
 import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
@@ -12,7 +12,6 @@ import type { SavedConsult } from '../fixtures/consult';
 import { detailExtras, type DetailExtra } from '../fixtures/consultDetail';
 import { consultState } from './consult';
 import { consultChatState } from './consultChat';
-import { fenText } from '../../src/utils/money';
 
 const detail = defineState('consultDetail', () => ({
   extras: detailExtras(),
@@ -50,10 +49,10 @@ function ownSaved(req: GatewayRequest, tradeId: unknown): SavedConsult | null {
 /** The consultation's record with what lawyers have done on it (the assistant's record is the base). */
 export function withDetail<T extends { tradeId: string; subTrades: { tradeId: string; state: number }[] }>(
   info: T,
-): T & Partial<ConsultDetail> {
+): T & Partial<ConsultInfo> {
   const extra: DetailExtra | undefined = detail.extras.get(info.tradeId);
   const made: SubTrade[] = info.subTrades.map((t) => ({ ...t, ...detail.takenSubTrades.get(t.tradeId) }));
-  const out: T & Partial<ConsultDetail> = {
+  const out: T & Partial<ConsultInfo> = {
     ...info,
     subTrades: [...structuredClone(extra?.subTrades ?? []), ...made],
     subPhoneAuthState: detail.followUpConsent.get(info.tradeId) ?? false,
@@ -63,10 +62,10 @@ export function withDetail<T extends { tradeId: string; subTrades: { tradeId: st
     ...out,
     state: extra.state,
     reason: extra.reason,
-    category: extra.category || String((info as Partial<ConsultDetail>).category ?? ''),
+    category: extra.category || String((info as Partial<ConsultInfo>).category ?? ''),
     // A minute past the whole hours, so the time left reads the same for the whole minute after.
     timeout: timeText(new Date(Date.now() + extra.endsInHours * 3600 * 1000 + 60_000)),
-    firstLawyerId: extra.firstLawyerId ?? (info as Partial<ConsultDetail>).firstLawyerId ?? 0,
+    firstLawyerId: extra.firstLawyerId ?? (info as Partial<ConsultInfo>).firstLawyerId ?? 0,
     serviceUserConversationList: structuredClone(extra.conversations),
     followUpLawyers: structuredClone(extra.followUpLawyers),
   };
@@ -89,28 +88,5 @@ export const consultDetailHandlers = [
     // A consultation given up is no longer waiting for its upgrade.
     saved.inService = false;
     return ok(null);
-  }),
-];
-
-/**
- * The paid orders made from a free consultation, as the order detail reads them; any other order is left
- * to the trade gateway's other routes.
- */
-export const consultOrderHandlers = [
-  route('post', GATEWAYS.tradeapi, '/api/user/userTradeInfo', (req) => {
-    const order = consultChatState.orders.get(String(fieldsOf(req).tradeId ?? ''));
-    if (!order) return null;
-    const user = userOfToken(req.token);
-    if (!user || order.userId !== user.userGlobalId) return fail('订单不存在');
-    const parent = ownSaved(req, order.parentTradeId);
-    return ok({
-      tradeId: order.tradeId,
-      type: 1,
-      // Paid: a lawyer is being matched.
-      state: order.paid ? 1 : 0,
-      money: fenText(order.moneyFen),
-      category: detail.extras.get(order.parentTradeId)?.category ?? '',
-      content: parent?.content ?? '',
-    });
   }),
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QNRequest, type GatewayResponse } from '@/shell';
 import { signIn } from '../testing';
 import { otherUser } from '../fixtures/users';
-import { followUpTradeState } from './followUp';
+import { orderState } from '../orders';
 
 const trade = (fields: Record<string, unknown>) =>
   new Promise<GatewayResponse>((done) => QNRequest.requestPostTradeApi('/api/user/saveTrade', fields, done));
@@ -33,7 +33,7 @@ describe('the stand-in follow-up orders and one-to-one questions', () => {
   ])('refuses an order %s and keeps none', async (_case, session, fields, msg) => {
     if (session) signIn();
     expect(await trade({ ...ORDER, ...fields })).toMatchObject({ isSuccess: false, msg });
-    expect(followUpTradeState.orders).toHaveLength(0);
+    expect(orderState.orders.size).toBe(0);
   });
 
   it('keeps a quick order and a named lawyer’s order at their prices', async () => {
@@ -41,9 +41,9 @@ describe('the stand-in follow-up orders and one-to-one questions', () => {
     const quick = await trade({ ...ORDER, lawyerId: 0, reassign: 1 });
     const named = await trade({ ...ORDER, lawyerId: 3009, reassign: 0 });
     expect([quick.isSuccess, named.isSuccess]).toEqual([true, true]);
-    expect(followUpTradeState.orders.map((o) => [o.lawyerId, o.money])).toEqual([
-      [0, '29.90'],
-      [3009, '88.00'],
+    expect([...orderState.orders.values()].map((o) => [o.lawyerId, o.moneyFen])).toEqual([
+      [0, 2990],
+      [3009, 8800],
     ]);
   });
 

@@ -16,8 +16,14 @@ import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
 import { oneCaseHandlers } from './oneCase';
-import { consultDetailHandlers, consultOrderHandlers } from './consultDetail';
 import { findLawyerHandlers } from './findLawyer';
+import { lawyerWorksHandlers } from './lawyerWorks';
+import { lawyerProfileHandlers } from './lawyerProfile';
+import { consultDetailHandlers } from './consultDetail';
+import { tradeHandlers } from './trade';
+import { messageHandlers } from './messages';
+import { contractHandlers } from './contract';
+import { topicTemporaryHandlers } from './topicTemporary';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { tradeDynamicHandlers } from './tradeDynamic';
@@ -25,9 +31,8 @@ import { tradeDynamicHandlers } from './tradeDynamic';
 /** Every route of the stand-in gateway. */
 export const handlers = [
   ...demoHandlers,
-  // Before the other areas' routes of a shared path, which answer what it leaves to them.
+  ...tradeHandlers,
   ...followUpHandlers,
-  ...consultOrderHandlers,
   ...categoryHandlers,
   ...signInHandlers,
   ...payWayHandlers,
@@ -46,6 +51,11 @@ export const handlers = [
   ...oneCaseHandlers,
   ...consultDetailHandlers,
   ...findLawyerHandlers,
+  ...lawyerWorksHandlers,
+  ...lawyerProfileHandlers,
+  ...messageHandlers,
+  ...contractHandlers,
+  ...topicTemporaryHandlers,
   ...homeHandlers,
   ...promotionHandlers,
   ...tradeDynamicHandlers,

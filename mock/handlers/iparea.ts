@@ -1,6 +1,6 @@
 /** The IP-area gateway: the province and city of the phone's network address. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { route, ok } from '../gateway';
+import { serve, ok } from '../gateway';
+import { detectArea } from '../../src/api/area';
 import { defineState } from '../state';
 import { IP_AREA } from '../fixtures/ipArea';
 
@@ -9,6 +9,4 @@ export const ipAreaState = defineState('ipArea', () => ({
   answer: { ...IP_AREA } as Record<string, unknown> | null,
 }));
 
-export const ipAreaHandlers = [
-  route('get', GATEWAYS.iparea, '/api/ip/detectArea', () => ok(ipAreaState.answer)),
-];
+export const ipAreaHandlers = [serve(detectArea, () => ok(ipAreaState.answer))];

@@ -6,7 +6,8 @@
 import { GATEWAYS } from '../../src/shell/gateways';
 import { SHOW_TEL, type OneCaseDetail, type ShowTelFields } from '../../src/pages/QASystem/types';
 import type { OneCaseListItem, OneCaseListQuery } from '../../src/pages/mine/qa/types';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { oneCaseInfo } from '../../src/api/oneCase';
 import { defineState } from '../state';
 import { userOfToken, users } from '../fixtures/users';
 import { lawyerOf } from '../fixtures/qa';
@@ -114,7 +115,7 @@ function ownCase(req: GatewayRequest, id: unknown): OneCaseRecord | string {
 
 export const oneCaseHandlers = [
   route('post', GATEWAYS.onecase, '/api/userOneCase/listMyOneCase', listMine),
-  route('post', GATEWAYS.onecase, '/api/userOneCase/myOneCaseInfo', (req) => {
+  serve(oneCaseInfo, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');
     const c = caseOf(fieldsOf(req).id);

@@ -15,7 +15,6 @@ import {
   type ExchangeEntry,
   type ForumTopicCount,
   type PublicTelFields,
-  type RelatedTopic,
   type ReplyListItem,
   type ReplyPageQuery,
   type Topic,
@@ -26,7 +25,8 @@ import {
   type TopicReply,
   type UserTopicPageQuery,
 } from '../../src/pages/QASystem/types';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { adoptReply, hotTopics, topicDetail, type RelatedTopic } from '../../src/api/topic';
+import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import {
@@ -267,7 +267,7 @@ export const qaHandlers = [
   route('post', GATEWAYS.appabout, '/api/Topic/QueryTopicLatestByPage', (req) =>
     ok(pageOf(latestTopics(), fieldsOf(req))),
   ),
-  route('post', GATEWAYS.appabout, '/api/Topic/GetTopic', (req) => {
+  serve(topicDetail, (req) => {
     const fields = fieldsOf(req) as Partial<TopicQuery>;
     const topic = topicOf(fields.topicId);
     if (!topic) return fail('问题不存在或已被删除');
@@ -281,7 +281,7 @@ export const qaHandlers = [
       .map(replyAnswer);
     return ok(pageOf(rows, fields));
   }),
-  route('post', GATEWAYS.appabout, '/api/Topic/GetHotTopicList', (req) => {
+  serve(hotTopics, (req) => {
     const title = String(fieldsOf(req).title ?? '');
     return ok(
       related(
@@ -290,7 +290,7 @@ export const qaHandlers = [
       ),
     );
   }),
-  route('post', GATEWAYS.appabout, '/api/TopicReply/AdoptTopicReply', (req) => {
+  serve(adoptReply, (req) => {
     const { replyId } = fieldsOf(req) as Partial<AdoptFields>;
     const reply = qa.replies.find((r) => r.replyId === Number(replyId));
     const topic = ownTopic(req, reply ? topicOf(reply.topicId) : undefined);

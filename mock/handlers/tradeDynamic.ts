@@ -1,9 +1,6 @@
 /** The latest purchases of the tickers. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { TRADE_DYNAMIC_PATH } from '../../src/api/tradeDynamic';
-import { route, ok } from '../gateway';
+import { tradeDynamic } from '../../src/api/tradeDynamic';
+import { serve, ok } from '../gateway';
 import { tickerTexts } from '../fixtures/home';
 
-export const tradeDynamicHandlers = [
-  route('post', GATEWAYS.tradeapi, TRADE_DYNAMIC_PATH, () => ok(tickerTexts)),
-];
+export const tradeDynamicHandlers = [serve(tradeDynamic, () => ok(tickerTexts))];

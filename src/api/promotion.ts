@@ -1,7 +1,6 @@
 /** The promotions of a place in the app (carousels and banners), by the place's code. */
-import { QNRequest, type GatewayResponse } from '@/shell';
-
-export const PROMOTION_PATH = '/api/promotion';
+import { GATEWAYS, type GatewayResponse } from '@/shell';
+import { request, send } from './request';
 
 /** One promotion: a picture and, when it leads somewhere, the link it opens. */
 export interface Promotion {
@@ -19,11 +18,17 @@ export interface PromotionQuery {
   codes: string[];
 }
 
+export const promotion = request<PromotionQuery, PromotionPlace[]>(
+  'post',
+  GATEWAYS.servicead,
+  '/api/promotion',
+);
+
 /** The home tab's carousel. */
 export const HOME_BANNER_CODE = 'UserFirst_banner';
 
 export function requestPromotions(codes: string[], answer: (res: GatewayResponse) => void): void {
-  QNRequest.requestPostServiceAdApi(PROMOTION_PATH, { codes } satisfies PromotionQuery, answer);
+  send(promotion, { codes }, answer);
 }
 
 /** The promotions of the first place in a successful answer; empty for anything else. */

@@ -1,7 +1,13 @@
 /** The latest purchases, as short texts for the tickers of the home and service tabs. */
-import { QNRequest, type GatewayResponse } from '@/shell';
+import { GATEWAYS, type GatewayResponse } from '@/shell';
+import { request, send } from './request';
 
-export const TRADE_DYNAMIC_PATH = '/api/user/userTradeDynamic';
+/** The answer's `data`: plain texts, the latest first. */
+export const tradeDynamic = request<Record<string, never>, string[]>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/userTradeDynamic',
+);
 
 /** One ticker line: who bought, and what. */
 export interface TickerLine {
@@ -10,7 +16,7 @@ export interface TickerLine {
 }
 
 export function requestTradeDynamic(answer: (res: GatewayResponse) => void): void {
-  QNRequest.requestPostTradeApi(TRADE_DYNAMIC_PATH, {}, answer);
+  send(tradeDynamic, {}, answer);
 }
 
 /**

@@ -28,14 +28,16 @@ describe('broadcast channels', () => {
   it('registers names once per page and delivers to every listener after the poster returns', async () => {
     await openScreen('root:pages/t/listener', { pageName: 'one' });
     await pushPage({ url: 'root:pages/t/listener', pageName: 'two' });
-    // The root screen's tabs register channels of their own beside these.
-    expect(JSON.parse(runtime.variate.get(BROAD_REGISTRY_KEY) as string)).toMatchObject({
-      refreshListChannel: ['refreshListChannel::one::list', 'refreshListChannel::two::list'],
-      kUserLoginStateChanged: expect.arrayContaining([
-        'kUserLoginStateChanged::one::',
-        'kUserLoginStateChanged::two::',
-      ]),
-    });
+    const registry = JSON.parse(runtime.variate.get(BROAD_REGISTRY_KEY) as string);
+    expect(registry.refreshListChannel).toEqual([
+      'refreshListChannel::one::list',
+      'refreshListChannel::two::list',
+    ]);
+    // The root screen's message tab listens to the sign-in too, whenever its page is made.
+    expect(registry.kUserLoginStateChanged.filter((n: string) => !n.includes('::tab-'))).toEqual([
+      'kUserLoginStateChanged::one::',
+      'kUserLoginStateChanged::two::',
+    ]);
     heard.length = 0;
     onBroadListener('refreshListChannel', { n: 1 });
     onBroadListener('kUserLoginStateChanged', {});

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
 import type { GatewayResponse } from '@/shell';
-import { PagedList, type Cursor, type PagedListOptions, type PagedListView } from './pagedList';
+import { pageGlobal } from '@mock/testing';
+import {
+  PagedList,
+  pagedListMixin,
+  type Cursor,
+  type PagedListOptions,
+  type PagedListView,
+} from './pagedList';
 
 interface Row {
   id: number;
@@ -75,6 +84,14 @@ describe('page-number paging', () => {
     expect(asked.map((a) => a.cursor)).toEqual([1]);
   });
 
+  it('an empty first page without a result view just ends the list', () => {
+    const { list, answer, take } = harness({ empty: 'none' });
+    list.refresh();
+    answer(ok({ items: [] }));
+    expect(take()).toEqual(['endLoadingWithNoMore']);
+    expect(list.ended).toBe(true);
+  });
+
   it("follows the list's own end test", () => {
     const { list, answer } = harness({
       read: (res) => ({ items: res.data as Row[], last: res.lastPage === 0 }),
@@ -135,6 +152,24 @@ describe('failures', () => {
     list.more();
     expect(asked.map((a) => a.cursor)).toEqual([2]);
   });
+
+  it('with keepOnFailedRefresh a failed pull-down over shown rows is a toast; rows and position stay', () => {
+    const { list, asked, answer, take } = harness({ keepOnFailedRefresh: true });
+    list.refresh();
+    answer(failed('服务繁忙'));
+    expect(take()).toEqual(['endLoading', 'showErrResult(服务繁忙)']);
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: true }));
+    list.more();
+    answer(ok({ items: rows(3), hasNextPage: true }));
+    list.refresh();
+    take();
+    answer(failed());
+    expect(take()).toEqual(['endLoading', 'toast(网络异常)']);
+    expect(list.items.map((r) => r.id)).toEqual([1, 2, 3]);
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([3]);
+  });
 });
 
 describe('generations', () => {
@@ -192,5 +227,28 @@ describe('generations', () => {
     answer(ok({ items: rows(1) }));
     expect(take()).toEqual([]);
     expect(list.items).toEqual([]);
+  });
+});
+
+describe('the list on a component', () => {
+  it("draws the views the component gives in place of the layout's, and the others on the layout", () => {
+    const drawn: string[] = [];
+    const answers = [ok([]), failed('服务维护中')];
+    const List = defineComponent({
+      mixins: [pagedListMixin],
+      created() {
+        this.createPagedList<Row>(
+          { request: (_cursor, answer) => answer(answers.shift()!) },
+          {
+            showEmpty: (kind) => drawn.push(kind),
+            showErrResult: (title) => drawn.push(title),
+          },
+        );
+      },
+      render: () => h('div'),
+    });
+    const vm = mount(List, { global: pageGlobal }).vm as unknown as InstanceType<typeof List>;
+    vm.paged!.refresh();
+    expect(drawn).toEqual(['noData', '服务维护中']);
   });
 });

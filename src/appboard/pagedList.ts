@@ -52,9 +52,17 @@ export interface PagedListOptions<T> {
    * or at `data.hasNextPage` false.
    */
   read?: (res: GatewayResponse) => PageOf<T>;
-  /** The result view of an empty first page, "noData" unless given; its title, the view's own unless given. */
-  empty?: EmptyView;
+  /**
+   * The result view of an empty first page, "noData" unless given; its title, the view's own unless given.
+   * "none": no result view, the list just ends (a screen whose list sits under content of its own).
+   */
+  empty?: EmptyView | 'none';
   emptyTitle?: string;
+  /**
+   * A failed pull-down while rows are shown is a toast, as a later page's failure is: the rows and the
+   * position stay. Without it the first page's failure always empties the list for the error view.
+   */
+  keepOnFailedRefresh?: boolean;
   view: PagedListView;
 }
 
@@ -97,9 +105,13 @@ export class PagedList<T> {
     return this.options.first ?? (this.options.paging === 'id' ? 0 : 1);
   }
 
+  /** Where a refresh started from, for a failed one that keeps the rows (`keepOnFailedRefresh`). */
+  private cursorBeforeRefresh: Cursor | null = null;
+
   /** From the first page again: on creation, pull-to-refresh and the error view's retry. */
   refresh(): void {
     this.generation += 1;
+    this.cursorBeforeRefresh = this.cursor;
     this.cursor = this.firstCursor();
     this.ended = false;
     this.load(this.cursor);
@@ -150,7 +162,10 @@ export class PagedList<T> {
     if (!res || !res.isSuccess) {
       view.endLoading();
       const text = res?.msg || '网络异常';
-      if (isFirst) {
+      if (isFirst && this.options.keepOnFailedRefresh && this.items.length) {
+        this.cursor = this.cursorBeforeRefresh ?? this.cursor;
+        view.toast(text);
+      } else if (isFirst) {
         this.items = [];
         this.ended = true;
         view.showErrResult(text);
@@ -165,8 +180,13 @@ export class PagedList<T> {
     if (items.length) this.cursor = this.nextCursor(asked);
     if (isFirst && !items.length) {
       this.ended = true;
+      const empty = this.options.empty ?? 'noData';
+      if (empty === 'none') {
+        view.endLoadingWithNoMore();
+        return;
+      }
       view.endLoading();
-      view.showEmpty(this.options.empty ?? 'noData', this.options.emptyTitle);
+      view.showEmpty(empty, this.options.emptyTitle);
       return;
     }
     this.ended = !!page.last;
@@ -215,8 +235,15 @@ export const pagedListMixin = defineComponent({
     onLoading(): void {
       this.paged?.more();
     },
-    createPagedList<T>(options: Omit<PagedListOptions<T>, 'view'>): PagedList<T> {
-      const view: PagedListView = {
+    /**
+     * `view` replaces some of the layout's views: a list whose empty and error results stand inside the
+     * page (under a tab header, say) rather than over the whole layout.
+     */
+    createPagedList<T>(
+      options: Omit<PagedListOptions<T>, 'view'>,
+      view: Partial<PagedListView> = {},
+    ): PagedList<T> {
+      const layoutView: PagedListView = {
         showLoading: () => this.showLoading(),
         endLoading: () => this.endLoading(),
         endLoadingWithNoMore: () => this.endLoadingWithNoMore(),
@@ -225,7 +252,7 @@ export const pagedListMixin = defineComponent({
         showErrResult: (title) => this.showErrResult(title),
         toast: (text) => QNModal.toast({ text }),
       };
-      this.paged = new PagedList<T>({ ...options, view });
+      this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.
       if (this.$.isMounted) this.paged.refresh();
       // The reactive copy, so that the rows it loads are drawn.

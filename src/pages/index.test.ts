@@ -298,8 +298,8 @@ describe('tabs', () => {
     [undefined, null],
   ])('an unread count of %s shows the badge %s', async (count, badge) => {
     const s = await openScreen(ROOT);
-    // The messages tab reports its own count at start.
-    expect(s.$('[data-test=badge-message]')?.textContent?.trim()).toBe('3');
+    // Signed out, the messages tab has no conversations: no badge until a count comes.
+    expect(s.$('[data-test=badge-message]')).toBeNull();
     runtime.postPageMessage({ type: 'UNREAD_MSG_NUM', unreadMsgNum: count });
     await s.advance(10);
     expect(s.$('[data-test=badge-message]')?.textContent?.trim() ?? null).toBe(badge);

@@ -1,16 +1,30 @@
 /**
  * Native module QNEvent: the share apps installed on the phone, the privacy-consent state, a small
- * key-value storage of the native side, the is-home-page query and leaving the app. Every call with a
- * callback answers once, on a later task.
+ * key-value storage of the native side, the is-home-page query, the app badge and leaving the app. Every
+ * call with a callback answers once, on a later task.
  */
 import { answer } from './QNRequest';
 import { installedShareApps } from './shareApps';
 import { storage } from './stores';
 import { livePages } from './pages';
 import { showClosedApp } from './closedApp';
+import { debugLog } from './log';
 
 const PRIVACY_KEY = 'QNEvent.privacyAgreeState';
 const STORAGE_PREFIX = 'QNEvent.';
+
+/** Every count the app badge was set to, in order (read by tests). */
+export const appBadgeLog: number[] = [];
+
+/** The browser's app badge, where the window offers one (an installed web app). */
+function setBrowserBadge(count: number): void {
+  const nav = globalThis.navigator as
+    | (Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
+    | undefined;
+  const done = count > 0 ? nav?.setAppBadge?.(count) : nav?.clearAppBadge?.();
+  // Refused outside an installed app: the badge is a nicety, not worth an error.
+  done?.catch?.(() => undefined);
+}
 
 function later<T>(callback: ((value: T) => void) | undefined, value: T): void {
   if (typeof callback !== 'function') return;
@@ -41,11 +55,22 @@ export const QNEvent = {
   isHomePage(callback?: (answer: { isHomePage: boolean }) => void): void {
     later(callback, { isHomePage: livePages().length === 1 });
   },
+  /** Sets the phone's app badge to the unread total (0 clears it). */
+  updateBadgeWithMsgUnreadCount(total: unknown): void {
+    const count = Math.max(0, Math.floor(Number(total) || 0));
+    appBadgeLog.push(count);
+    debugLog('QNEvent.updateBadgeWithMsgUnreadCount', count);
+    setBrowserBadge(count);
+  },
   /** Ends the app; in the browser a closed-app screen covers it until the window is reloaded. */
   exitApp(): void {
     showClosedApp();
   },
 };
+
+export function resetAppBadge(): void {
+  appBadgeLog.length = 0;
+}
 
 /** Forgets the consent and the closed guide, so that the next start is a first start (developer panel). */
 export function forgetFirstStart(): void {

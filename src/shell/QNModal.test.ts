@@ -25,3 +25,30 @@ describe('toasts and the loading indicator', () => {
     QNModal.hideLoading();
   });
 });
+
+describe('a loading indicator with a delay', () => {
+  it('blocks taps at once and shows itself after the delay, in tenths of a second', async () => {
+    vi.useFakeTimers();
+    await openScreen('root:pages/demo/start');
+    QNModal.showLoading({ delay: 12 });
+    expect([QNModal.isLoading(), QNModal.isLoadingShown()]).toEqual([true, false]);
+    const press = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.querySelector('.qn-loading')!.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(QNModal.isLoadingShown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(QNModal.isLoadingShown()).toBe(true);
+    QNModal.hideLoading();
+  });
+
+  it('an indicator taken down before its delay never shows', async () => {
+    vi.useFakeTimers();
+    await openScreen('root:pages/demo/start');
+    QNModal.showLoading({ delay: 12 });
+    QNModal.hideLoading();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(QNModal.isLoading()).toBe(false);
+    expect(document.querySelector('.qn-loading')).toBeNull();
+  });
+});

@@ -16,10 +16,24 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let loadingEl: HTMLElement | null = null;
 /** The page that put the loading indicator up, when known. */
 let loadingPage: number | undefined;
+let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+/** The unit of `delay`: a tenth of a second. */
+const DELAY_UNIT_MS = 100;
 /** Every toast shown, newest last (tests and the developer panel). */
 export const toastLog: string[] = [];
 
+export interface LoadingOptions {
+  text?: unknown;
+  /**
+   * Tenths of a second before the indicator shows itself (12: 1.2 s), so that a quick answer flashes
+   * nothing; taps are blocked from the call on all the same.
+   */
+  delay?: unknown;
+}
+
 function hideLoading(): void {
+  clearTimeout(loadingTimer);
+  loadingTimer = undefined;
   loadingEl?.remove();
   loadingEl = null;
   loadingPage = undefined;
@@ -55,7 +69,7 @@ export const QNModal = {
     }, ms);
   },
   /** Shows the loading indicator; it blocks every tap until `hideLoading` or a toast. */
-  showLoading(options: { text?: unknown } = {}): void {
+  showLoading(options: LoadingOptions = {}): void {
     const { overlay } = frameParts();
     const text = options && options.text != null ? String(options.text) : '';
     if (!loadingEl) {
@@ -79,11 +93,25 @@ export const QNModal = {
     box.appendChild(spinner);
     if (text) box.appendChild(document.createTextNode(text));
     loadingEl.appendChild(box);
+    clearTimeout(loadingTimer);
+    loadingTimer = undefined;
+    const delay = Number(options?.delay);
+    if (Number.isFinite(delay) && delay > 0) {
+      box.classList.add('qn-loading__box--waiting');
+      loadingTimer = setTimeout(() => {
+        loadingTimer = undefined;
+        box.classList.remove('qn-loading__box--waiting');
+      }, delay * DELAY_UNIT_MS);
+    }
   },
   /** Harmless when nothing is shown. */
   hideLoading,
   isLoading(): boolean {
     return !!loadingEl;
+  },
+  /** The indicator is up and has shown itself (its delay, if any, is over). */
+  isLoadingShown(): boolean {
+    return !!loadingEl && !loadingEl.querySelector('.qn-loading__box--waiting');
   },
 };
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { answerNativeSheet, flush, openNativeSheet, openScreen } from '@mock/testing';
 import { registerPageLoaders } from './pages';
-import { onPaymentMade, QNPay, type PayAnswer } from './QNPay';
+import { onPaymentMade, payNoticeLog, QNPay, type PayAnswer } from './QNPay';
 
 /** A page that writes down the hooks it gets. */
 const hooks: string[] = [];
@@ -63,5 +63,16 @@ describe('payment app stand-in', () => {
   it('on Android leaves the page alone', async () => {
     const { during, after } = await pay('Android', '支付成功');
     expect([during, after]).toEqual([[], []]);
+  });
+
+  it('takes the success notices and the mini-program payment without an answer, recorded in order', () => {
+    QNPay.payOrderSuccessWithInfo({ tradeId: 'T3' });
+    QNPay.payLightLawOrderSuccessWithInfo(JSON.stringify({ recommendId: 12 }));
+    QNPay.payMiniProgramWithTradeType(0, { orderId: 'C1' }, '/pages/pay/index');
+    expect(payNoticeLog).toEqual([
+      { call: 'payOrderSuccessWithInfo', info: { tradeId: 'T3' } },
+      { call: 'payLightLawOrderSuccessWithInfo', info: { recommendId: 12 } },
+      { call: 'payMiniProgramWithTradeType', payType: 0, info: { orderId: 'C1' }, path: '/pages/pay/index' },
+    ]);
   });
 });

@@ -35,6 +35,24 @@ const MESSAGES: Record<PayStatus, string> = {
   fail: '支付失败',
 };
 
+/** A call the module takes without answering: the chat told of a paid order, a mini-program payment. */
+export type PayNotice =
+  | { call: 'payOrderSuccessWithInfo'; info: Record<string, unknown> }
+  | { call: 'payLightLawOrderSuccessWithInfo'; info: Record<string, unknown> }
+  | { call: 'payMiniProgramWithTradeType'; payType: PayType; info: Record<string, unknown>; path: string };
+
+/** Every unanswered call, oldest first (tests and the developer panel read it). */
+export const payNoticeLog: PayNotice[] = [];
+
+export function resetPayNotices(): void {
+  payNoticeLog.length = 0;
+}
+
+function notice(entry: PayNotice): void {
+  payNoticeLog.push(entry);
+  debugLog(`QNPay.${entry.call}`, entry);
+}
+
 const listeners = new Set<(payment: PaymentMade) => void>();
 
 /** Hears every completed payment; the returned call stops listening. */
@@ -97,6 +115,23 @@ export const QNPay = {
       const answer: PayAnswer = { isSuccess: status === 'success', status, msg: MESSAGES[status] };
       debugLog('QNPay.answer', { status });
       if (typeof callback === 'function') callback(answer);
+    });
+  },
+  /** Tells the chat that the consultation order it opened the cashier for is paid (`tradeId`). */
+  payOrderSuccessWithInfo(info: unknown): void {
+    notice({ call: 'payOrderSuccessWithInfo', info: readData(info) });
+  },
+  /** The same for a document-service order (`recommendId`). */
+  payLightLawOrderSuccessWithInfo(info: unknown): void {
+    notice({ call: 'payLightLawOrderSuccessWithInfo', info: readData(info) });
+  },
+  /** Pays through the payment page (`path`) of the WeChat mini program, with the cashier's record. */
+  payMiniProgramWithTradeType(payType: unknown, info: unknown, path: unknown): void {
+    notice({
+      call: 'payMiniProgramWithTradeType',
+      payType: Number(payType) === 0 ? 0 : 1,
+      info: readData(info),
+      path: String(path ?? ''),
     });
   },
 };

@@ -13,13 +13,16 @@ export const WEB_SCREEN = '/pages/web';
 const SCREENS: Record<string, Component> = { '/pages/city': CityScreen };
 
 export const QNRouter = {
-  pushPage(path: string, params?: Record<string, unknown>, _callback?: (answer: unknown) => void): void {
+  /** The callback's value means nothing; it is called once the screen is open. */
+  pushPage(path: string, params?: Record<string, unknown>, callback?: (answer: unknown) => void): void {
     const key = String(path ?? '');
     void pushNativeScreen(
       key,
       SCREENS[key] ?? NativeScreen,
       params && typeof params === 'object' ? params : {},
-    );
+    ).then(() => {
+      if (typeof callback === 'function') callback({});
+    });
   },
   /**
    * Opens a link as the phone decides: an app screen ("root:pages/…") as a page, an http(s) address in

@@ -62,8 +62,8 @@ describe('tab host', () => {
     await s.tap('[data-test=tab-2]');
     await s.tap('[data-test=tab-2]');
     expect(s.vm.events).toEqual(['select:2', 'selected:2', 'reselect:2']);
-    // The root screen's own start-up may post its messages meanwhile.
-    expect(calls.filter((c) => /^(pause|resume):/.test(c))).toEqual(['pause:one', 'resume:three']);
+    // The root screen's own tabs may still post their first messages; only the hooks count here.
+    expect(calls.filter((c) => !c.startsWith('message:'))).toEqual(['pause:one', 'resume:three']);
     expect(s.$('.qn-tab-page--shown')?.textContent).toBe('three tab-2');
 
     calls.length = 0;

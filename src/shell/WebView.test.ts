@@ -32,6 +32,27 @@ describe('WebView', () => {
     w.unmount();
   });
 
+  it('reports its content height in grid units after loading and after each picture that loads', async () => {
+    const w = mount(WebView, {
+      props: { html: '<p>a</p><img src="https://e.cn/a.png">', height: 500 },
+      attachTo: document.body,
+    });
+    const frame = w.find('iframe').element as HTMLIFrameElement;
+    const doc = frame.contentDocument!;
+    doc.body.innerHTML = '<div><p>a</p><img src="https://e.cn/a.png"></div>';
+    // jsdom lays nothing out and has no frame width: the sizes are given, and a pixel counts as a unit.
+    let height = 120.2;
+    doc.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
+    frame.dispatchEvent(new Event('load'));
+    height = 380;
+    doc.querySelector('img')!.dispatchEvent(new Event('load'));
+    doc.querySelector('img')!.dispatchEvent(new Event('load'));
+    expect(w.emitted('heightChange')).toEqual([[121], [380]]);
+    // A height given by the host stays until the host changes it.
+    expect(frame.style.height).toBe('5rem');
+    w.unmount();
+  });
+
   it('opens a tapped web link in the web screen of the runtime, not inside the frame', async () => {
     const push = vi.spyOn(QNRouter, 'pushPage').mockImplementation(() => undefined);
     const w = mount(WebView, {
@@ -51,5 +72,18 @@ describe('WebView', () => {
     expect(clicks).toEqual([true, true]);
     expect(push.mock.calls).toEqual([['/pages/web', { url: 'https://e.cn/terms' }]]);
     w.unmount();
+  });
+
+  it.each([
+    ['https://m.quenor.cn/a/1.html', 'https://m.quenor.cn/a/1.html'],
+    ['http://m.quenor.cn/a/2.html', 'http://m.quenor.cn/a/2.html'],
+    ['javascript:parent.steal()', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//m.quenor.cn/a/3.html', undefined],
+  ])('loads the address %s only when it is http(s), sandboxed without scripts or origin', (url, src) => {
+    const frame = mount(WebView, { props: { url } }).find('iframe');
+    expect(frame.attributes('src')).toBe(src);
+    expect(frame.attributes('srcdoc')).toBeUndefined();
+    expect(frame.attributes('sandbox')).toBe(src ? '' : 'allow-same-origin');
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The demo's developer panel, opened from the window's lower-left corner: posts the page messages the
- * native side would post and switches the device profile. Not part of a phone build.
+ * The demo's developer panel, opened from the ⚙ in the middle of the status bar (the phone's own strip,
+ * where no screen puts a control): posts the page messages the native side would post and switches the
+ * device profile. Not part of a phone build.
  */
 import { postPageMessage } from './pages';
 import { device, setDeviceProfile } from './device';
@@ -9,6 +10,8 @@ import { isOneKeyAvailable, setOneKeyAvailable } from './oneKey';
 import { SHARE_APPS, installedShareApps, setInstalledShareApps } from './shareApps';
 import { currentOffer, offerUpdate, presentUpdate } from './versionUpdate';
 import { forgetFirstStart } from './QNEvent';
+import { frameParts } from './frame';
+import { receiveChatMessage } from './QNIM';
 
 /** A page message the panel posts from a button, as the native side would. */
 export interface DevOffer {
@@ -22,7 +25,7 @@ export interface DevPanelExtras {
   offers?: DevOffer[];
 }
 
-/** Buttons for order offers, and one that makes the next start a first start. */
+/** Buttons for order offers, a lawyer's chat message, and one that makes the next start a first start. */
 function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: DevPanelExtras): void {
   const box = doc.createElement('div');
   const button = (label: string, test: string, run: () => void) => {
@@ -39,6 +42,9 @@ function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: Dev
       postPageMessage({ type: offer.type, info: { ...offer.info, closeTime: Date.now() + 90_000 } }),
     );
   }
+  button('收到律师消息', 'dev-chat-message', () => {
+    if (!receiveChatMessage()) QNModal.toast({ text: '没有可以收消息的会话' });
+  });
   button('重置首次启动', 'dev-first-start', () => {
     forgetFirstStart();
     doc.defaultView?.location.reload();
@@ -46,12 +52,16 @@ function addOfferAndStartControls(doc: Document, panel: HTMLElement, extras: Dev
   panel.appendChild(box);
 }
 
+// In rem of the frame (100 units of the 750-wide screen each): the button fits in the lowest status bar
+// (50 units), between the time and the icons, and the panel opens under it, inside the frame.
 const STYLE = `
-.qn-dev-toggle{position:fixed;left:8px;bottom:8px;z-index:3000;width:32px;height:32px;border-radius:16px;border:0;
-background:rgba(0,0,0,.35);color:#fff;font:16px/32px sans-serif;cursor:pointer;opacity:.5}
+.qn-dev-toggle{position:absolute;left:50%;top:.04rem;z-index:3000;transform:translateX(-50%);width:.84rem;
+height:.42rem;padding:0;border-radius:.21rem;border:0;background:rgba(0,0,0,.35);color:#fff;
+font:.28rem/.42rem sans-serif;cursor:pointer;opacity:.5}
 .qn-dev-toggle:hover{opacity:1}
-.qn-dev{position:fixed;left:8px;bottom:48px;z-index:3000;width:280px;padding:12px;border-radius:8px;background:#fff;
-box-shadow:0 4px 24px rgba(0,0,0,.2);font:13px/1.5 sans-serif;color:#333}
+.qn-dev{position:absolute;left:50%;top:.5rem;z-index:3000;transform:translateX(-50%);width:280px;
+max-width:calc(100% - 16px);max-height:calc(100% - .6rem);overflow:auto;box-sizing:border-box;padding:12px;
+border-radius:8px;background:#fff;box-shadow:0 4px 24px rgba(0,0,0,.2);font:13px/1.5 sans-serif;color:#333}
 .qn-dev label{display:block;margin:6px 0}
 .qn-dev input,.qn-dev textarea,.qn-dev select{width:100%;box-sizing:border-box;font:12px monospace}
 .qn-dev button{margin-top:6px;padding:4px 10px}`;
@@ -109,7 +119,7 @@ export function mountDevPanel(
   panel.appendChild(updateControl(doc));
   addOfferAndStartControls(doc, panel, extras);
   toggle.addEventListener('click', () => (panel.hidden = !panel.hidden));
-  doc.body.append(toggle, panel);
+  frameParts().frame.append(toggle, panel);
 }
 
 function notesBox(doc: Document, notes: readonly string[]): HTMLElement {

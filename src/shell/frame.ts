@@ -40,6 +40,18 @@ export function unitsToPx(n: number, el: Element | null | undefined): number {
   return width > 0 ? (n * width) / 750 : n;
 }
 
+/** Where a touch or click lies on the app frame around `el`, in grid units from its top-left corner. */
+export function pointInUnits(
+  event: { clientX: number; clientY: number },
+  el: Element | null | undefined,
+): { x: number; y: number } {
+  const frame = el?.closest?.('.qn-frame') as HTMLElement | null | undefined;
+  const box = frame?.getBoundingClientRect();
+  const x = event.clientX - (box?.left ?? 0);
+  const y = event.clientY - (box?.top ?? 0);
+  return { x: pxToUnits(x, el), y: pxToUnits(y, el) };
+}
+
 function sizeFrame(win: Window, frame: HTMLElement): void {
   const wide = win.innerWidth > PHONE_MAX;
   const width = wide ? DESKTOP_FRAME_WIDTH : win.innerWidth || DESKTOP_FRAME_WIDTH;

@@ -19,12 +19,13 @@ import {
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
+import { callPhone } from './dialler';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
-export { units, pxToUnits, unitsToPx } from './frame';
+export { units, pxToUnits, unitsToPx, pointInUnits } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { default as WebView } from './WebView.vue';
@@ -36,6 +37,7 @@ export { default as QnBottomPopup } from './QnBottomPopup.vue';
 export { default as QnListHeader } from './QnListHeader.vue';
 /** The carousel, fetched when first shown (it stands on Vant's swipe). */
 export const LazyCarousel = /* @__PURE__ */ defineAsyncComponent(() => import('./QnCarousel.vue'));
+export { default as ChatScroll } from './ChatScroll.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
 export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
 export { QNRequest } from './QNRequest';
@@ -47,10 +49,12 @@ export { QNNavigatiorModule } from './QNNavigatiorModule';
 export { QNUmengAnalytics } from './QNUmengAnalytics';
 export { QNLogin } from './QNLogin';
 export { QNEvent } from './QNEvent';
-export { QNPay } from './QNPay';
+export { QNPay, type PayAnswer } from './QNPay';
 export { QNAES } from './QNAES';
-export { QNIM } from './QNIM';
+export { QNIM, type ChatConversation } from './QNIM';
 export { RARurid } from './RARurid';
+export { QNMapNavi } from './QNMapNavi';
+export { saveImageToAlbum, type AlbumAnswer } from './album';
 export { versionUpdate } from './versionUpdate';
 export {
   openImagePicker,
@@ -84,6 +88,8 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  /** The phone's dialler: offers to call a number. */
+  callPhone,
 };
 
 export type Runtime = typeof runtime;

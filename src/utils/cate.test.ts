@@ -168,14 +168,17 @@ describe('contract categories', () => {
   it('loads the tree with status 1, keeps it as JSON text, then answers from it', async () => {
     const [tree] = await calls(getContractCates);
     expect(tree.map((c) => c.className)).toEqual([
+      '服务合同',
+      '婚姻家庭',
+      '公司经营',
+      '劳动劳务',
       '劳动用工',
       '房屋租赁',
       '买卖交易',
       '借款担保',
-      '婚姻家庭',
       '公司股权',
     ]);
-    expect(tree[0].children?.map((c) => c.className)).toEqual([
+    expect(tree[4].children?.map((c) => c.className)).toEqual([
       '劳动合同',
       '劳务合同',
       '保密协议',
@@ -191,7 +194,7 @@ describe('contract categories', () => {
     await calls(getContractCates);
     runtime.cache.set(CONTRACT_CATES_KEY, [], 604800);
     const [tree] = await calls(getContractCates);
-    expect(tree).toHaveLength(6);
+    expect(tree).toHaveLength(9);
     expect(gatewayRequests({ path: CONTRACTS })).toHaveLength(2);
   });
 

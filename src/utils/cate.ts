@@ -3,7 +3,9 @@
  * The first level and the contract tree are kept for seven days as JSON text; every loader calls its
  * callback exactly once.
  */
-import { GATEWAYS, qn, QNModal, QNRequest, runtime, type GatewayResponse } from '@/shell';
+import { GATEWAYS, qn, QNModal, runtime, type GatewayResponse } from '@/shell';
+import { send } from '@/api/request';
+import { firstCategoryList, secondCategoryList } from '@/api/category';
 import { jsonParse } from '@/appboard/common';
 
 export interface LawCategory {
@@ -47,7 +49,7 @@ export function getOneCates(callback: (list: LawCategory[]) => void): void {
     callback(cached);
     return;
   }
-  QNRequest.requestGetAppAboutApi('/api/Common/GetFirstCategoryList', {}, (res) => {
+  send(firstCategoryList, {}, (res) => {
     // An answer without a list is no list of fields: nothing is stored, and the next call asks again.
     if (!res.isSuccess || !Array.isArray(res.data)) {
       failToast(res);
@@ -62,7 +64,7 @@ export function getOneCates(callback: (list: LawCategory[]) => void): void {
 
 /** The second-level fields of a first-level field; loaded every time. */
 export function getTwoCates(id: unknown, callback: (list: LawCategory[]) => void): void {
-  QNRequest.requestPostBaseInfoApi('/api/category/getLawCategoryLevel2ByFiled', { id }, (res) => {
+  send(secondCategoryList, { id }, (res) => {
     if (!res.isSuccess || !Array.isArray(res.data)) {
       failToast(res);
       callback([]);

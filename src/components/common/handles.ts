@@ -40,8 +40,28 @@ export interface NavigationBarHandle {
   scroll(record: ScrollStep | null | undefined): void;
 }
 
+/** Every dialog built on `dialogFade`: `confirm`, `alert`, `specialTransferPop`, askOne's `quickAnswerPop`. */
+export interface DialogHandle {
+  show(): void;
+  hide(): void;
+}
+
 /** `confirm`. */
-export interface ConfirmHandle {
+export type ConfirmHandle = DialogHandle;
+
+/** `marquee-horizontal`. */
+export interface MarqueeHandle {
+  start(): void;
+  stop(): void;
+}
+
+/** `qn-popover`. */
+export interface PopoverHandle {
+  show(): void;
+}
+
+/** `payPop`, the order-submitted pay sheet. */
+export interface PayPopHandle {
   show(): void;
   hide(): void;
 }
@@ -83,4 +103,18 @@ export interface TabMenuHandle {
 /** `list-item-pop`. */
 export interface ListItemPopHandle {
   show(): void;
+}
+
+/** `qn-popover`. */
+export interface PopoverHandle {
+  /** Opens the menu at its `position`. */
+  show(): void;
+}
+
+/** The runtime's `chat-scroll` list. */
+export interface ChatScrollHandle {
+  /** Switches the pull for older entries on or off. */
+  setHasMore(more: boolean): void;
+  /** Ends the pull's indicator. */
+  pullloaded(): void;
 }

@@ -19,6 +19,9 @@ function pictureName(path: string): string {
   return (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').replace(/@\dx$/, '');
 }
 
+/** The picture of a lawyer who has none of their own. */
+export const LAWYER_AVATAR = 'root:img/avatar-lawyer.png';
+
 /** The address to draw a picture from, or the empty text when there is none to show. */
 export function pictureUrl(address: unknown): string {
   if (typeof address !== 'string' || !address) return '';

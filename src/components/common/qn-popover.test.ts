@@ -47,4 +47,13 @@ describe('qn-popover', () => {
     expect(w.emitted('coverClicked')).toHaveLength(1);
     expect(w.find('[data-test="popover-cover"]').exists()).toBe(false);
   });
+
+  it('keeps its arrow on the menu when the point it shows lies beyond the menu', async () => {
+    const w = mount(QnPopover, {
+      props: { buttons: MENU, position: { x: 300, y: 500 }, arrowPosition: { pos: 'top', x: 750 } },
+    });
+    // jsdom keeps no min() in a style, so the style the arrow is given is read.
+    const style = (w.vm as unknown as { arrowStyle: Record<string, string> }).arrowStyle;
+    expect(style).toEqual({ left: 'min(4.5rem, calc(100% - 0.28rem))' });
+  });
 });

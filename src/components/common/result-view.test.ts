@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import ResultView, { pictureUrl } from './result-view.vue';
+import ResultView from './result-view.vue';
+import { pictureUrl } from './pictures';
 import net from '@/img/placeholder-net.svg?no-inline';
 import data from '@/img/placeholder-data.svg?no-inline';
 import order from '@/img/placeholder-order.svg?no-inline';

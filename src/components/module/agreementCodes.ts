@@ -1,5 +1,7 @@
 /** The agreements a user accepts, by the title shown for each, and the request that fetches their text. */
-export const AGREEMENT_PATH = '/api/customer/getServiceAgreenment';
+import { serviceAgreement } from '@/api/customer';
+
+export const AGREEMENT_PATH = serviceAgreement.path;
 
 /** Codes of the request field `serviceAgreenmentType`, by the title shown for each. */
 export const AGREEMENTS = {
@@ -11,8 +13,4 @@ export const AGREEMENTS = {
 export type AgreementKind = keyof typeof AGREEMENTS;
 export type AgreementCode = (typeof AGREEMENTS)[AgreementKind]['code'];
 
-/** `data` of the answer: the dialog's title and the HTML of the text. */
-export interface AgreementText {
-  title: string;
-  content: string;
-}
+export type { AgreementText } from '@/api/customer';

@@ -1,5 +1,7 @@
 /** The agreement texts of the customer gateway, fetched afresh each time a title is tapped. */
-import { QNModal, QNRequest, type GatewayResponse } from '@/shell';
+import { QNModal } from '@/shell';
+import { send } from '@/api/request';
+import { serviceAgreement } from '@/api/customer';
 import { AGREEMENTS, AGREEMENT_PATH, type AgreementKind, type AgreementText } from './agreementCodes';
 
 export { AGREEMENTS, AGREEMENT_PATH, type AgreementKind, type AgreementText };
@@ -14,17 +16,13 @@ export function loadAgreement(
   done?: () => void,
 ): void {
   QNModal.showLoading();
-  QNRequest.requestPostCustomerApi(
-    AGREEMENT_PATH,
-    { serviceAgreenmentType: AGREEMENTS[kind].code },
-    (res: GatewayResponse<Partial<AgreementText> | null>) => {
-      QNModal.hideLoading();
-      done?.();
-      if (!res.isSuccess) {
-        QNModal.toast({ text: res.msg || '网络异常' });
-        return;
-      }
-      show({ title: String(res.data?.title ?? ''), content: String(res.data?.content ?? '') });
-    },
-  );
+  send(serviceAgreement, { serviceAgreenmentType: AGREEMENTS[kind].code }, (res) => {
+    QNModal.hideLoading();
+    done?.();
+    if (!res.isSuccess) {
+      QNModal.toast({ text: res.msg || '网络异常' });
+      return;
+    }
+    show({ title: String(res.data?.title ?? ''), content: String(res.data?.content ?? '') });
+  });
 }

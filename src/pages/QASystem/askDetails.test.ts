@@ -3,7 +3,7 @@ import { gatewayRequests, openScreen, signIn, toastLog, type ScreenHandle } from
 import { failRoute, ok, route, type FailureMode } from '@mock/gateway';
 import { server } from '@mock/node';
 import { qaState } from '@mock/handlers/qa';
-import { followUpTradeState } from '@mock/handlers/followUp';
+import { orderState } from '@mock/orders';
 import { demoUser } from '@mock/fixtures/users';
 import { oneCaseOf } from '@mock/fixtures/oneCase';
 import { livePages, postPageMessage } from '@/shell/pages';
@@ -161,7 +161,7 @@ describe('askDetails: the pay card and the purchase', () => {
       formType: 2,
       type: 1,
     });
-    const order = followUpTradeState.orders[0];
+    const [order] = orderState.orders.values();
     expect(top()).toMatchObject({
       url: expect.stringContaining('paidOrder/payPage'),
       pageName: 'payPage',
@@ -198,13 +198,13 @@ describe('askDetails: the pay card and the purchase', () => {
     const s = await open(PLAIN);
     await s.tap('[data-test=pay-button]');
     expect(toastLog).toEqual(['下单失败，请稍后再试']);
-    expect(followUpTradeState.orders).toHaveLength(0);
+    expect(orderState.orders.size).toBe(0);
     expect(top().url).toContain('QASystem/askDetails');
     const button = s.$('[data-test=pay-button]')!;
     button.click();
     button.click();
     await s.flush();
-    expect(followUpTradeState.orders).toHaveLength(1);
+    expect(orderState.orders.size).toBe(1);
   });
 });
 

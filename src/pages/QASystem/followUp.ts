@@ -4,14 +4,16 @@
  * buying it, the review mark, and scrolling to the end.
  */
 import { defineComponent } from 'vue';
-import { QNModal, QNRequest, runtime, type GatewayResponse } from '@/shell';
+import { QNRequest, runtime, type GatewayResponse } from '@/shell';
+import { orderFlowMixin } from '@/appboard/orderFlow';
 import { refOf, type LayoutHandle } from '@/components/common/handles';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import type { ExchangeRow } from './components/followUpExchange.vue';
-import type { ExchangeEntry, FollowUpTradeFields, SendTradeEntrance, TextTradeInfo } from './types';
+import { PAY_PAGE, PAY_ROUTE } from '@/pages/paidOrder/cashier';
+import type { ExchangeEntry, SendTradeEntrance, TextTradeInfo } from './types';
 
-export const PAY_ROUTE = 'root:pages/paidOrder/payPage';
+export { PAY_ROUTE };
 export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';
 export const ASKER_AVATAR = 'root://img/default_avatar@3x.png';
 /** A shown card is scrolled into view this long after it appears. */
@@ -58,6 +60,7 @@ export function exchangeRows(
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export const followUpMixin = defineComponent({
+  mixins: [orderFlowMixin],
   data() {
     const params = this.$page.params ?? {};
     const own = isLogin() ? getUserInfo('headImage') : '';
@@ -143,10 +146,10 @@ export const followUpMixin = defineComponent({
     },
     /** Saves the order of the card shown, then opens its cashier. */
     buy(content: string): void {
-      this.tapGuard('buy', (release) => {
-        QNModal.showLoading();
-        const quick = this.isQuickConsult;
-        const fields: FollowUpTradeFields = {
+      const quick = this.isQuickConsult;
+      this.placeOrder({
+        loading: true,
+        fields: () => ({
           categoryId: 0,
           cityId: Number(this.location.cid) || 0,
           content,
@@ -155,22 +158,13 @@ export const followUpMixin = defineComponent({
           reassign: quick ? 1 : 0,
           formType: runtime.device.isIOS() ? 3 : 2,
           type: 1,
-        };
-        QNRequest.requestPostTradeApi('/api/user/saveTrade', { ...fields }, (res: GatewayResponse) => {
-          release();
-          QNModal.hideLoading();
-          const tradeId = res.isSuccess ? (res.data as { tradeId?: unknown } | null)?.tradeId : undefined;
-          // Without an order there is nothing to pay.
-          if (tradeId === undefined || tradeId === null || tradeId === '') {
-            QNModal.toast({ text: res.msg || '网络异常' });
-            return;
-          }
+        }),
+        then: (order) =>
           this.pushUrl({
             url: PAY_ROUTE,
-            pageName: 'payPage',
-            params: { tradeId, umengAnalyticsName: '' },
-          });
-        });
+            pageName: PAY_PAGE,
+            params: { tradeId: order.tradeId, umengAnalyticsName: '' },
+          }),
       });
     },
     toLawyerHome(): void {

@@ -1,7 +1,7 @@
 /** The rules of the one-to-one consultation screens that do not need the view. */
 import { imageHost } from '@/app.config';
 import { spliceImageLink } from '@/utils/utils';
-import type { AppendEntry, OneCaseDetail } from './types';
+import type { AppendEntry, ExchangeEntry, OneCaseDetail, OneCaseInfo } from './types';
 import type { ProgressStep, ReviewState } from './qaDetails';
 
 /** A lawyer's picture of a one-to-one consultation: its path on the image host, completed; empty stays empty. */
@@ -74,4 +74,18 @@ export function caseReview(isAdminAuth: unknown): ReviewState | null {
 export function canFollowUp(data: Partial<OneCaseDetail>): boolean {
   const auth = Number(data.isAdminAuth);
   return auth === 1 || auth === 6;
+}
+
+/** The lawyer's reply to a one-to-one question as the first entry of its exchange, then what followed. */
+export function oneCaseExchange(record: Partial<OneCaseInfo>): ExchangeEntry[] {
+  const talks = Array.isArray(record.myOneCaseTalkInfoList) ? record.myOneCaseTalkInfoList : [];
+  const reply = {
+    state: 2,
+    addTime: String(record.addTime ?? ''),
+    content: String(record.replyContent ?? ''),
+  };
+  return [
+    reply,
+    ...talks.map((t) => ({ state: Number(t.senderType), content: t.content, addTime: t.addTime })),
+  ].map((e) => ({ ...e, replyId: 0, isComment: false, lawyerHeadImage: String(record.head ?? '') }));
 }

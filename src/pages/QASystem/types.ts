@@ -42,6 +42,9 @@ export interface TopicPage<T> {
   hasNextPage: boolean;
 }
 
+export type { AdoptFields, Topic, TopicQuery } from '@/api/topic';
+export type { OneCaseDetail, OneCaseInfo, OneCaseTalk } from '@/api/oneCase';
+
 /** One entry of a follow-up exchange under a lawyer's answer. */
 export interface AppendEntry {
   /** 1 the asker's follow-up question, 2 the lawyer's answer, anything else an answer of the lawyer's firm. */
@@ -61,29 +64,6 @@ export const CLOSED_REPLY = { open: 0, adopted: 1, expired: 2 } as const;
 
 /** `replyStatus` of the adopted reply. */
 export const REPLY_ADOPTED = 4;
-
-/** A question as the question-detail request (`/api/Topic/GetTopic`) returns it. */
-export interface Topic {
-  content: string;
-  createTime: string;
-  /** The asker's display name. */
-  userName: string;
-  replys: number;
-  topicStatus: number;
-  ifClosedReply: number;
-  /** 1 when the signed-in user asked this question. */
-  ifMySelf: number;
-  /** Why it was rejected; only for its asker, and only when asked for. */
-  auditReason?: string;
-  /** The asker lets lawyers offer answers by telephone. */
-  isShowPublicTel: boolean;
-}
-
-/** The fields of `/api/Topic/GetTopic`. */
-export interface TopicQuery {
-  topicId: number | string;
-  showAuditReason: boolean;
-}
 
 /** The replying lawyer of a reply; every field may be missing. */
 export interface ReplyLawyer {
@@ -117,21 +97,6 @@ export interface TopicReply {
 /** The fields of the reply page request. */
 export interface ReplyPageQuery extends TopicPageQuery {
   topicId: number | string;
-}
-
-/** A question related to the one shown (`/api/Topic/GetHotTopicList`). */
-export interface RelatedTopic {
-  topicId: number;
-  topicName: string;
-  /** The field of law. */
-  lawyCategoryName: string;
-  views: number;
-}
-
-/** The fields of `/api/TopicReply/AdoptTopicReply`. */
-export interface AdoptFields {
-  replyId: number;
-  userGuid: string;
 }
 
 /** The fields of `/api/2.0/Topic/UpdateIsShowPublicTel`. */
@@ -197,44 +162,6 @@ export interface SendTradeEntrance {
   textTradeIntroduce: { content: string };
 }
 
-/** The fields of `/api/user/saveTrade` for a text consultation bought on a follow-up screen. */
-export interface FollowUpTradeFields {
-  categoryId: number;
-  cityId: number;
-  /** The question's text. */
-  content: string;
-  /** 0: a lawyer whom the platform assigns. */
-  lawyerId: number;
-  payType: number;
-  /** 1 with `lawyerId` 0. */
-  reassign: number;
-  /** 3 iOS, 2 Android. */
-  formType: number;
-  /** 1: text consultation. */
-  type: number;
-}
-
-/** One message after the reply to a one-to-one question. */
-export interface OneCaseTalk {
-  /** 1 the asker, 2 the lawyer, 3 the lawyer's firm. */
-  senderType: number;
-  content: string;
-  addTime: string;
-}
-
-/** A one-to-one question as its follow-up screen reads it (`/api/userOneCase/myOneCaseInfo`). */
-export interface OneCaseInfo {
-  title: string;
-  addTime: string;
-  replyContent: string;
-  /** The lawyer's picture; may lack its scheme. */
-  head: string;
-  /** 1: a verified lawyer. */
-  vip: number;
-  /** Absent counts as empty. */
-  myOneCaseTalkInfoList?: OneCaseTalk[];
-}
-
 /** `topicStatus` of the user's own question list (the detail request uses other codes). */
 export const MY_TOPIC_STATUS = { waiting: 0, answered: 1, approved: 2, rejected: 3, closed: 4 } as const;
 
@@ -276,34 +203,6 @@ export interface EssenceAskQuery {
   essId: number | string;
   cityId: number;
   provinceId: number;
-}
-
-/**
- * A one-to-one consultation as its details screen reads it (`/api/userOneCase/myOneCaseInfo`): the
- * follow-up screen's fields and more.
- */
-export interface OneCaseDetail extends OneCaseInfo {
-  id: number;
-  content: string;
-  userName: string;
-  createTime: string;
-  /** 1 when the signed-in user asked it. */
-  ifMySelf: number;
-  /** 1 a lawyer has answered, 2 not yet. */
-  isReply: number;
-  /** Review state while unanswered: 2 waiting for review, 1 or 6 approved, 4 rejected, 3 closed. */
-  isAdminAuth: number;
-  /** Why it was rejected; only for its asker. */
-  reason?: string;
-  /** 1 when the answer was adopted. */
-  ifClosedReply: number;
-  lawyerId: number;
-  lawyerName: string;
-  area: string;
-  replyTime: string;
-  /** 1: the asker has not reviewed the lawyer yet. */
-  commentResult: number;
-  replys: number;
 }
 
 /** `showTel` of the telephone-answer consent request: read it, turn it on, turn it off. */

@@ -1,5 +1,6 @@
 /** The rules of the ask-one-lawyer screen that need no view: service hours, the card's figures, refusals. */
-import type { LawyerInfo, SaveConsultFields } from './types';
+import type { LawyerInfo } from '@/api/consult';
+import type { SaveConsultFields } from '@/api/consult';
 
 export const ASK_ONE_PAGE = 'askOne';
 export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';

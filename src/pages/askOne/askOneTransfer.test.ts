@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerNativeSheet,
   gatewayRequests,
+  holdRoute,
   openNativeSheet,
   openScreen,
   signIn,
@@ -12,9 +13,10 @@ import {
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
 import { consultChatState } from '@mock/handlers/consultChat';
+import { orderOf } from '@mock/orders';
 import { demoConsults } from '@mock/fixtures/consultChat';
 import { runtime, GATEWAYS } from '@/shell';
-import type { ConsultMessage } from './transferTypes';
+import type { ConsultMessage } from '@/api/consult';
 
 const ROUTE = 'root:pages/askOne/askOneTransfer';
 const SAVED = demoConsults[0];
@@ -415,7 +417,7 @@ describe('paid-offer chat: payment', () => {
     expect(top.page.pageName).toBe('orderDistribute');
     expect(top.page.params).toEqual({ tradeId, type: 'pay' });
     expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root', 'orderDistribute']);
-    expect(consultChatState.orders.get(tradeId)?.paid).toBe(true);
+    expect(orderOf(tradeId)?.state).toBe(1);
     expect(requests('/api/user/rePay')).toEqual([
       { payType: 0, tradeId, formType: 2, type: 1, channel: 101408713 },
     ]);
@@ -431,7 +433,7 @@ describe('paid-offer chat: payment', () => {
     await s.tap('[data-test=pay-pop-pay]');
     await answerNativeSheet(label);
     expect(toastLog).toEqual(toasts);
-    expect(consultChatState.orders.get(tradeId)?.paid).toBe(false);
+    expect(orderOf(tradeId)?.state).toBe(0);
     expect(topScreen().page.pageName).toBe('askOneTransfer');
 
     await s.tap('[data-test=ask-one-button]');
@@ -441,6 +443,19 @@ describe('paid-offer chat: payment', () => {
     expect(topScreen().page.params).toEqual({ tradeId, type: 'pay' });
     expect(requests('/api/user/saveTrade')).toHaveLength(1);
     expect(requests('/api/user/rePay')).toHaveLength(2);
+  });
+
+  it('payment data answered after the user left opens no payment app and no screen', async () => {
+    const s = await openAtOffer();
+    await s.tap('[data-test=quick-button]');
+    const release = holdRoute(GATEWAYS.tradeapi, '/api/user/rePay');
+    await s.tap('[data-test=pay-pop-pay]');
+    runtime.navigator.closeTo('root');
+    await s.flush();
+    await release();
+    expect(openNativeSheet()).toBeNull();
+    expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root']);
+    expect(toastLog).toEqual([]);
   });
 
   it('payment data that is not delivered says why and opens no payment', async () => {

@@ -1,5 +1,6 @@
 /** The rules of the paid-offer chat that need no view: channel codes, the order, the countdown, refusals. */
-import type { ConsultInfo, SaveTradeFields } from './transferTypes';
+import type { ConsultInfo } from '@/api/consult';
+import type { SaveTradeFields } from '@/api/trade';
 
 export const TRANSFER_PAGE = 'askOneTransfer';
 export const DISTRIBUTE_ROUTE = 'root:pages/informationGuide/orderDistribute';
@@ -105,10 +106,4 @@ export function saveTradeFields(input: {
     followUpService: input.card === 'quick' && input.followUp ? 1 : 0,
     channel: input.channel,
   };
-}
-
-/** An order exists once the gateway gave it a non-empty id. */
-export function hasOrder(order: { tradeId?: unknown } | null | undefined): boolean {
-  const id = order?.tradeId;
-  return id !== undefined && id !== null && String(id) !== '';
 }

@@ -9,7 +9,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { pxToUnits, runtime, units, unitsToPx } from '@/shell';
 import { refOf, type LayoutHandle } from '@/components/common/handles';
-import type { ChatComposerHandle } from './components/chatComposer.vue';
+import type { ChatComposerHandle } from './components/handles';
 
 const FOCUS_SCROLL_MS = 100;
 /** The view scrolls to the end this long after a change, once the rows are laid out. */

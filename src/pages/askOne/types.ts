@@ -1,47 +1,9 @@
 /** The records of the ask-one-lawyer screen, shared by the screen and the stand-in gateway's routes. */
 
-/** A lawyer as the consultation gateway returns it ("/api/GetLawyerInfo"). */
-export interface LawyerInfo {
-  lawyerId: number;
-  name: string;
-  /** Years in practice. */
-  year: number;
-  lawOfficeName: string;
-  /** `path` is an address without a scheme. */
-  image: { path: string };
-  /** Position; empty reads as 律师. */
-  lawyerDuty: string;
-  vip: boolean;
-  province: string;
-  city: string;
-  /** Users who left a good review. */
-  goodCommentCount: number;
-  /** People served. */
-  helpCount: number;
-  mobilePhone: string;
-  globalUserId: string;
-  /** Takes consultations addressed to them. */
-  openCase: boolean;
-  /** Ids of the cities and provinces answered first; empty stands for all regions. */
-  caseCityList: number[];
-  showLayYear: boolean;
-  categoryNames: string[];
-  /** Good-review rate in per cent, 0 to 100. */
-  applauseRate: number;
-  /** Daily service hours, "HH:MM-HH:MM". */
-  lawyerServiceTime: string;
-}
-
 /** The fields the screen asks for, in the order it asks for them. */
 export const LAWYER_CONDITION =
   'lawyerId,name,year,lawOfficeName,image,lawyerDuty,vip,province,city,goodCommentCount,helpCount,' +
   'mobilePhone,globalUserId,openCase,caseCityList,showLayYear,categoryNames,applauseRate,lawyerServiceTime';
-
-/** The fields of "/api/GetLawyerInfo". */
-export interface LawyerInfoQuery {
-  condition: string;
-  lawyerIdOrGuid: number | string;
-}
 
 export type TradeType = 'ONE_CASE' | 'INSTANT_CONSULT';
 
@@ -71,26 +33,6 @@ export interface ConsultListQuery {
   type: number;
   pageSize: number;
   tradeTypes: TradeType[];
-}
-
-/** The fields of "/api/2.0/Consult/SaveConsult". */
-export interface SaveConsultFields {
-  content: string;
-  tel: string;
-  provinceId: number;
-  cityId: number;
-  isPhoneAuth: boolean;
-  isNewCreate: boolean;
-  tradeType: TradeType;
-  /** 1: other lawyers may take the question when this one does not answer in time. */
-  allowReassign: 0 | 1;
-  /** 0 for a consultation without a chosen lawyer. */
-  lawyerId: number;
-}
-
-/** The `data` of a saved consultation. */
-export interface SavedConsultAnswer {
-  id: number;
 }
 
 export type ChatRowType = 'law-left' | 'user-right' | 'left-loading' | 'tip-two' | 'tip-one' | 'ask-open';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, type ScreenHandle } from '@mock/testing';
+import { openScreen, signIn, type ScreenHandle } from '@mock/testing';
 import { QNEvent, runtime } from '@/shell';
+import { imCalls } from '@/shell/QNIM';
 import { livePages, pageInstances } from '@/shell/pages';
 import { getLocation, setLocation } from '@/utils/locationHelper';
 import { setUserInfo } from '@/utils/userCenter';
@@ -56,26 +57,32 @@ describe('home tab and the city', () => {
 });
 
 describe('tab clicks', () => {
+  /** Refreshes after the tab's start-up: the messages tab asks the chat store once when it is created. */
+  const refreshesOf = {
+    messages: () => imCalls.filter((c) => c.method === 'refreshMessages').length - 1,
+    centre: (s: ScreenHandle) => Number(tab(s, 3).refreshCount),
+  };
+
   it.each([
-    ['messages', 2, 'MSG_TAB_CLICK', 10_000, false],
-    ['personal-centre', 3, 'CENTER_TAB_CLICK', 5_000, true],
+    ['messages', 2, 'MSG_TAB_CLICK', 10_000, false, refreshesOf.messages],
+    ['personal-centre', 3, 'CENTER_TAB_CLICK', 5_000, true, refreshesOf.centre],
   ])(
     'the %s tab refreshes after its first resume, not again within the gap',
-    async (_c, at, type, gap, login) => {
+    async (_c, at, type, gap, login, refreshes) => {
       if (login) setUserInfo({ token: 't-1' });
       const s = await openScreen('root:pages/index');
       // Not yet resumed: a message is ignored.
       await post(s, { type });
-      expect(tab(s, at).refreshCount).toBe(0);
+      expect(refreshes(s)).toBe(0);
       // The tap that shows the tab resumes it before its message arrives.
       await s.tap(`[data-test=tab-${at}]`);
-      expect(tab(s, at).refreshCount).toBe(1);
+      expect(refreshes(s)).toBe(1);
       await s.advance(gap - 100);
       await s.tap(`[data-test=tab-${at}]`);
-      expect(tab(s, at).refreshCount).toBe(1);
+      expect(refreshes(s)).toBe(1);
       await s.advance(100);
       await s.tap(`[data-test=tab-${at}]`);
-      expect(tab(s, at).refreshCount).toBe(2);
+      expect(refreshes(s)).toBe(2);
     },
   );
 
@@ -88,17 +95,25 @@ describe('tab clicks', () => {
   });
 
   it('the messages tab reports its unread total whenever it changes', async () => {
+    signIn();
     vi.spyOn(runtime, 'postPageMessage');
     const s = await openScreen('root:pages/index');
+    // The tab pages come after the root's first content, and the chat store answers a little later.
+    for (let i = 0; i < 50 && !s.$('[data-test=conversation-0]'); i++) await s.advance(100);
     await s.tap('[data-test=tab-2]');
-    await s.tap('[data-test=conversation-0]');
-    await s.tap('[data-test=conversation-2]');
-    await s.tap('[data-test=conversation-1]');
+    // The first tap on the tab refreshes the list.
+    await s.advance(1000);
+    // The rows with unread messages: the pinned system account (10) and chat (1), then 9 and 100.
+    for (const row of [0, 1, 2, 4]) {
+      await s.tap(`[data-test=conversation-${row}]`);
+      await runtime.navigator.closeTo('root');
+      await s.advance(300);
+    }
     const totals = (runtime.postPageMessage as unknown as { mock: { calls: any[][] } }).mock.calls
       .map((c) => c[0])
       .filter((m) => m.type === 'UNREAD_MSG_NUM')
       .map((m) => m.unreadMsgNum);
-    expect(totals).toEqual([3, 1, 0]);
+    expect(totals).toEqual([120, 110, 109, 100, 0]);
     expect(s.$('[data-test=badge-message]')).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 /** The rules of the pending consultation that need no view: channel codes, the countdown text, times. */
 
 export const PENDING_PAGE = 'temporaryConsultation';
-export const ORDER_DETAIL_ROUTE = 'root:pages/mine/myOrder/orderDetail';
-export const ORDER_DETAIL_PAGE = 'orderDetail';
+export { ORDER_DETAIL_ROUTE, ORDER_DETAIL_PAGE } from '@/pages/paidOrder/cashier';
 
 /** The paid upgrade is offered this long after the screen opens. */
 export const PENDING_SECONDS = 180;
@@ -57,10 +56,4 @@ export function clockText(createTime: unknown): string {
   const at = new Date(String(createTime ?? '').replace(/-/g, '/'));
   if (!createTime || Number.isNaN(at.getTime())) return '';
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-}
-
-/** An order exists once the gateway gave it a non-empty id. */
-export function hasTrade(order: { tradeId?: unknown } | null | undefined): boolean {
-  const id = order?.tradeId;
-  return id !== undefined && id !== null && String(id) !== '';
 }

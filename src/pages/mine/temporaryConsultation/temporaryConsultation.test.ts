@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerNativeSheet,
+  flush,
   gatewayRequests,
+  holdRoute,
   openNativeSheet,
   openScreen,
   signIn,
@@ -13,11 +15,12 @@ import {
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
 import { consultChatState } from '@mock/handlers/consultChat';
+import { orderOf } from '@mock/orders';
 import { consultDetailState } from '@mock/handlers/consultDetail';
 import { demoConsults } from '@mock/fixtures/consultChat';
 import { DETAIL_PENDING_INSTANT_ID } from '@mock/fixtures/consultDetail';
 import { demoUser } from '@mock/fixtures/users';
-import { runtime, GATEWAYS } from '@/shell';
+import { runtime, GATEWAYS, QNPay } from '@/shell';
 import { pendingOrderChannel } from './pending';
 
 const ROUTE = 'root:pages/mine/temporaryConsultation/temporaryConsultation';
@@ -184,7 +187,7 @@ describe('paying', () => {
     expect(top.page.pageName).toBe('orderDetail');
     expect(top.page.params).toEqual({ tradeId });
     expect(pageNames()).toEqual(['root', 'orderDetail']);
-    expect(consultChatState.orders.get(tradeId)?.paid).toBe(true);
+    expect(orderOf(tradeId)?.state).toBe(1);
     await top.flush();
     expect(top.text()).toContain(tradeId);
     expect(top.$('[data-test=order-state]')?.textContent).toBe('正在匹配律师...');
@@ -202,7 +205,7 @@ describe('paying', () => {
       const s = await open(ONE_CASE.id);
       await pay(s, 'pay-one', outcome);
       const tradeId = String(fields(REPAY)[0].tradeId);
-      expect(consultChatState.orders.get(tradeId)?.paid).toBe(false);
+      expect(orderOf(tradeId)?.state).toBe(0);
       expect(pageNames()).toEqual(['root', 'temporaryConsultation']);
       await pay(s, 'pay-one', '支付成功');
       expect(fields(SAVE)).toHaveLength(1);
@@ -293,6 +296,41 @@ describe('the countdown', () => {
     expect(topScreen().page.params).toEqual({ tradeId: String(INSTANT) });
     expect(pageKeys()).toEqual(['pages/index', DETAIL_KEY]);
     expect(fields(GIVE_UP)).toHaveLength(0);
+  });
+
+  it.each([
+    ['支付成功', 'pages/mine/myOrder/orderDetail', 'paid'],
+    ['取消支付', DETAIL_KEY, 'consult'],
+    ['支付失败', DETAIL_KEY, 'consult'],
+  ] as const)(
+    'ending while the payment app is open waits for it: after %s it opens %s',
+    async (outcome, key, shown) => {
+      const s = await open(ONE_CASE.id);
+      await s.tap('[data-test=pay-quick]');
+      const tradeId = clean(s, 'pay-pop-trade-id')!;
+      await s.tap('[data-test=pay-pop-pay]');
+      expect(openNativeSheet()?.title).toBe('微信支付');
+      await s.advance(200_000);
+      expect(pageNames()).toEqual(['root', 'temporaryConsultation']);
+      await answerNativeSheet(outcome);
+      expect(pageKeys()).toEqual(['pages/index', key]);
+      expect(topScreen().page.params).toEqual({ tradeId: shown === 'paid' ? tradeId : String(ONE_CASE.id) });
+    },
+  );
+
+  it('ending while the payment data is on its way leaves at once and opens no payment app', async () => {
+    const s = await open(ONE_CASE.id);
+    await s.tap('[data-test=pay-quick]');
+    await s.advance(175_000);
+    const release = holdRoute(GATEWAYS.tradeapi, REPAY);
+    const payment = vi.spyOn(QNPay, 'payTradeType');
+    await s.tap('[data-test=pay-pop-pay]');
+    await s.advance(5_000);
+    expect(pageKeys()).toEqual(['pages/index', DETAIL_KEY]);
+    release();
+    await flush();
+    expect(payment).not.toHaveBeenCalled();
+    expect(openNativeSheet()).toBeNull();
   });
 
   it('still leaves after a failed load, and a consultation of another type shows no offer', async () => {

@@ -1,0 +1,165 @@
+/**
+ * A lawyer's published work: talks (videos and audio answers) of the media gateway, cases and articles of
+ * the article gateway, answers of the question gateway, and the detail of one case, article or talk.
+ * The screens send these requests and the stand-in gateway answers them with the same paths and records.
+ */
+import { QNRequest, type GatewayCallback } from '@/shell';
+
+export const LAWYER_WORKS_PATHS = {
+  mediaViewCount: '/api/media/mediaViewCount',
+  mediaList: '/api/media/mediaList',
+  mediaInfo: '/api/media/mediaInfo',
+  answers: '/api/Topic/QueryLawyerAnswerByPage',
+  cases: '/api/article/goodCaseByLawyerList',
+  articles: '/api/article/touGaoByLawyerList',
+  caseInfo: '/api/article/goodCaseInfo',
+  articleInfo: '/api/article/touGaoInfo',
+} as const;
+
+const P = LAWYER_WORKS_PATHS;
+
+/** A millisecond count, or a date text "yyyy-MM-dd hh:mm:ss". */
+export type TimeValue = number | string;
+
+/** The kinds of talk: `type` of the media list and `mediaType` of the media detail. */
+export const MEDIA_TYPE = { video: 1, audio: 2, picture: 3 } as const;
+
+/** One talk: a short video or a recorded audio answer to a legal question. */
+export interface MediaItem {
+  id: number;
+  /** The question the talk answers: its title. */
+  question: string;
+  /** The cover picture (videos). */
+  cover: string;
+  /** Length in whole seconds. */
+  duration: number;
+  viewCount: number;
+  createTime: TimeValue;
+}
+
+export interface MediaViewCount {
+  videoViewCount: number;
+  audioViewCount: number;
+}
+
+export interface MediaListQuery {
+  lawyerId: number | string;
+  page: number;
+  pageSize: number;
+  type: number;
+}
+
+/** One talk in full, for the media detail. */
+export interface MediaDetail {
+  id: number;
+  question: string;
+  /** May be empty. */
+  lawyerName: string;
+  viewCount: number;
+  cover: string;
+  /** The video or audio file. */
+  mediaPath: string;
+  /** The written answer, HTML. */
+  answer: string;
+  /** The cited law; may be empty. */
+  lawBasis: string;
+}
+
+/** One of a lawyer's answers to a user's question. */
+export interface LawyerAnswerItem {
+  topicId: number;
+  topicName: string;
+  replyContent: string;
+}
+
+export interface LawyerAnswerPage {
+  items: LawyerAnswerItem[];
+  hasNextPage: boolean;
+}
+
+export interface LawyerCaseItem {
+  id: number;
+  title: string;
+  /** Plain text. */
+  content: string;
+  /** The field of law, by name. */
+  category: string;
+  createTime: TimeValue;
+  viewCount: number;
+}
+
+/** An article of the lawyer's collection; as a case, without the field of law. */
+export type LawyerArticleItem = Omit<LawyerCaseItem, 'category'>;
+
+/** The article types, in the order of the articles page's tabs. */
+export const ARTICLE_TABS = [
+  { title: '法律论文', type: 2 },
+  { title: '合同范本', type: 3 },
+  { title: '律师随笔', type: 1 },
+  { title: '法律文书', type: 4 },
+] as const;
+
+export interface LawyerPageQuery {
+  lawyerId: number | string;
+  page: number;
+  pageSize: number;
+}
+
+export interface LawyerAnswerQuery {
+  lawyerId: number | string;
+  pageIndex: number;
+  pageSize: number;
+}
+
+export interface LawyerArticleQuery extends LawyerPageQuery {
+  type: number;
+}
+
+/** Which item the detail page shows: 1 a case, any other value an article. */
+export const DETAIL_TYPE = { case: 1, article: 2 } as const;
+
+/** One case or article, with its neighbours of the same kind. */
+export interface ArticleDetail {
+  articleTitle: string;
+  lawyerName: string;
+  /** The name of the item's kind. */
+  articleTypeName: string;
+  createTime: TimeValue;
+  /** The body, HTML. */
+  content: string;
+  /** The previous item; 0 or less: none. */
+  frontId: number;
+  frontName: string;
+  /** The next item; 0 or less: none. */
+  behindId: number;
+  behindName: string;
+}
+
+/** The path of the detail request for `type`. */
+export function articleDetailPath(type: unknown): string {
+  return Number(type) === DETAIL_TYPE.case ? P.caseInfo : P.articleInfo;
+}
+
+export const lawyerWorks = {
+  mediaViewCount(lawyerId: number | string, callback: GatewayCallback<MediaViewCount>): void {
+    QNRequest.requestPostMediaApi(P.mediaViewCount, { lawyerId }, callback);
+  },
+  mediaList(query: MediaListQuery, callback: GatewayCallback<MediaItem[]>): void {
+    QNRequest.requestPostMediaApi(P.mediaList, { ...query }, callback);
+  },
+  mediaInfo(id: number | string, type: number | string, callback: GatewayCallback<MediaDetail>): void {
+    QNRequest.requestPostMediaApi(P.mediaInfo, { id, type }, callback);
+  },
+  answers(query: LawyerAnswerQuery, callback: GatewayCallback<LawyerAnswerPage>): void {
+    QNRequest.requestPostAppAboutApi(P.answers, { ...query }, callback);
+  },
+  cases(query: LawyerPageQuery, callback: GatewayCallback<LawyerCaseItem[]>): void {
+    QNRequest.requestPostArticleApi(P.cases, { ...query }, callback);
+  },
+  articles(query: LawyerArticleQuery, callback: GatewayCallback<LawyerArticleItem[]>): void {
+    QNRequest.requestPostArticleApi(P.articles, { ...query }, callback);
+  },
+  detail(type: unknown, id: number | string, callback: GatewayCallback<ArticleDetail>): void {
+    QNRequest.requestPostArticleApi(articleDetailPath(type), { id }, callback);
+  },
+};

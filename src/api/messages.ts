@@ -1,0 +1,77 @@
+/**
+ * The message backend: unread counts, pinning and hiding of the user's conversations, and the system
+ * notices. Used by the message tab, both notice screens and the stand-in gateway's routes.
+ */
+import { GATEWAYS, type ChatConversation } from '@/shell';
+import { request } from './request';
+
+/** One conversation as the phone's chat store delivers it. */
+export type ConversationItem = ChatConversation;
+
+export type ClearUnreadFields = {
+  type: number;
+  imGroupId: string;
+  lawyerId: ConversationItem['lawyerId'];
+  keyId: ConversationItem['keyId'];
+};
+
+export type StickyOnTopFields = {
+  imGroupId: string;
+  lawyerId: ConversationItem['lawyerId'];
+  /** The state asked for: true pins, false unpins. */
+  stickyOnTopMsgStatus: boolean;
+  type: number;
+};
+
+export type DeleteConversationFields = {
+  imGroupId: string;
+  type: number;
+  lawyerId: ConversationItem['lawyerId'];
+};
+
+export type NoticePageFields = {
+  /** Counted from 0. */
+  page: number;
+  pageSize: number;
+};
+
+/** One notice of the system account. */
+export interface SystemNotice {
+  /** Shown as delivered. */
+  createTime: string;
+  /** 1 text card, 2 picture bubble, 3 picture card, 4 text bubble. */
+  contentType: number;
+  title?: string;
+  typeName?: string;
+  content?: string;
+  imgUrl?: string;
+  articleUrl?: string;
+}
+
+/** Notices come in pages of this many. */
+export const NOTICE_PAGE_SIZE = 10;
+
+/** The answer carries `lastPage` beside `data`: 0 when this page is the last one. */
+export const systemNotices = request<NoticePageFields, SystemNotice[]>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/userSystematicNotification',
+);
+
+export const clearUnreadMsg = request<ClearUnreadFields, null>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/clearUnreadMsg',
+);
+
+export const stickyOnTopMsg = request<StickyOnTopFields, null>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/stickyOnTopMsg',
+);
+
+export const deleteUserMsg = request<DeleteConversationFields, null>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/deleteUserMsg',
+);

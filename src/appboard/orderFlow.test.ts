@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { flush, gatewayRequests, holdRoute, pageGlobal, signIn, toastLog } from '@mock/testing';
+import { failRoute } from '@mock/gateway';
+import { SOLD_ORDER_FIELDS } from '@mock/fixtures/trade';
+import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
+import type { SaveTradeFields } from '@/api/trade';
+import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
+
+const SAVE = '/api/user/saveTrade';
+const REPAY = '/api/user/rePay';
+/** A quick text consultation, as a follow-up screen saves it. */
+const FIELDS: SaveTradeFields = SOLD_ORDER_FIELDS.followUp;
+
+/** The payment app: what it was handed, and its answer to give. */
+let payments: { data: unknown; answer: (status: 'success' | 'cancel' | 'fail') => void }[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  payments = [];
+  vi.spyOn(QNPay, 'payTradeType').mockImplementation((_type, data, callback) => {
+    payments.push({
+      data,
+      answer: (status) => callback?.({ isSuccess: status === 'success', status, msg: '' } as PayAnswer),
+    });
+  });
+});
+
+const Flow = defineComponent({
+  mixins: [orderFlowMixin],
+  render: () => h('div'),
+});
+
+function flow() {
+  signIn();
+  return mount(Flow, { global: pageGlobal }).vm;
+}
+
+function place(vm: ReturnType<typeof flow>, step: Partial<PlaceOrder> = {}) {
+  const then = vi.fn();
+  vm.placeOrder({ fields: () => FIELDS, then, ...step });
+  return then;
+}
+
+/** Saves an order and asks for its payment; `then` gets the payment app's answer. */
+async function payFor(vm: ReturnType<typeof flow>) {
+  const saved = place(vm, { card: 'quick' });
+  await flush();
+  const tradeId = saved.mock.calls[0][0].tradeId as string;
+  const answered = vi.fn();
+  vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, then: answered });
+  await flush();
+  return { tradeId, answered };
+}
+
+describe('placing an order', () => {
+  it('saves one order per card, however often it is asked, and gives it back later', async () => {
+    const vm = flow();
+    const first = place(vm, { card: 'quick' });
+    place(vm, { card: 'quick' });
+    await flush();
+    expect(gatewayRequests({ path: SAVE })).toHaveLength(1);
+    const [order, saved] = first.mock.calls[0];
+    expect(saved).toBe(true);
+    expect(vm.orderOf('quick')).toEqual(order);
+
+    const again = place(vm, { card: 'quick' });
+    expect(again).toHaveBeenCalledWith(order, false);
+    place(vm, { card: 'oneToOne' });
+    await flush();
+    expect(gatewayRequests({ path: SAVE })).toHaveLength(2);
+  });
+
+  it('without a card saves a new order each time, after `before` lets it', async () => {
+    const vm = flow();
+    let go = () => {};
+    const then = place(vm, { before: (next) => (go = next) });
+    await flush();
+    expect(gatewayRequests({ path: SAVE })).toHaveLength(0);
+    go();
+    await flush();
+    place(vm);
+    await flush();
+    expect(then).toHaveBeenCalledOnce();
+    expect(gatewayRequests({ path: SAVE })).toHaveLength(2);
+  });
+
+  it.each<[FailToast, string, string]>([
+    [{}, '', '网络异常'],
+    [{ failText: '下单失败,请重新支付' }, '订单太多了', '订单太多了'],
+    [{ failText: '下单失败,请重新支付' }, '', '下单失败,请重新支付'],
+    [{ failText: '下单失败', failMsg: false }, '订单太多了', '下单失败'],
+  ])('a refused order with %j and msg "%s" toasts %s and keeps no order', async (toast, msg, text) => {
+    const vm = flow();
+    failRoute(GATEWAYS.tradeapi, SAVE, { msg });
+    const then = place(vm, { card: 'quick', ...toast });
+    await flush();
+    expect(toastLog).toEqual([text]);
+    expect(then).not.toHaveBeenCalled();
+    expect(vm.orderOf('quick')).toBeUndefined();
+  });
+});
+
+describe('paying an order', () => {
+  it.each([
+    ['success', true],
+    ['fail', false],
+  ] as const)(
+    'hands the payment data to the payment app and reports its answer (%s)',
+    async (status, paid) => {
+      const vm = flow();
+      const { tradeId, answered } = await payFor(vm);
+      expect(payments.map((p) => p.data)).toEqual([expect.objectContaining({ tradeId, payType: 1 })]);
+      expect(vm.paymentOut).toBe(true);
+      payments[0].answer(status);
+      expect(answered).toHaveBeenCalledWith(expect.objectContaining({ isSuccess: paid }));
+      expect(vm.paymentOut).toBe(false);
+    },
+  );
+
+  it.each([
+    ['success', 0],
+    ['cancel', 1],
+    ['fail', 1],
+  ] as const)('a run waiting for the payment out goes after %s %i times', async (status, runs) => {
+    const vm = flow();
+    await payFor(vm);
+    const run = vi.fn();
+    vm.unlessPaid(run);
+    expect(run).not.toHaveBeenCalled();
+    payments[0].answer(status);
+    expect(run).toHaveBeenCalledTimes(runs);
+    vm.unlessPaid(run);
+    expect(run).toHaveBeenCalledTimes(runs + 1);
+  });
+
+  it('says when the payment data arrived, before the payment app opens, and not for a refusal', async () => {
+    const vm = flow();
+    const saved = place(vm, { card: 'quick' });
+    await flush();
+    const tradeId = saved.mock.calls[0][0].tradeId as string;
+    const seen: number[] = [];
+    const arrived = () => seen.push(payments.length);
+    failRoute(GATEWAYS.tradeapi, REPAY, { msg: '订单已关闭' });
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, arrived, then: vi.fn() });
+    await flush();
+    expect([seen, toastLog]).toEqual([[], ['订单已关闭']]);
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, arrived, then: vi.fn() });
+    await flush();
+    expect([seen, payments.length]).toEqual([[0], 1]);
+  });
+
+  it('after a return without an answer asks for new payment data on the next tap; the old answer still counts', async () => {
+    const vm = flow();
+    const { tradeId, answered } = await payFor(vm);
+    vm.payOrder({ fields: { payType: 0, tradeId, formType: 2, type: 1 }, then: answered });
+    await flush();
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(1);
+    vm.paymentReturned();
+    expect(vm.paymentOut).toBe(false);
+    vm.payOrder({ fields: { payType: 0, tradeId, formType: 2, type: 1 }, then: answered });
+    await flush();
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(2);
+    payments[0].answer('cancel');
+    expect(answered).toHaveBeenCalledOnce();
+    expect(vm.paymentOut).toBe(true);
+    payments[1].answer('success');
+    expect(vm.paymentOut).toBe(false);
+  });
+
+  it('opens no payment app once the screen has handed over while the payment data was on its way', async () => {
+    const vm = flow();
+    const saved = place(vm, { card: 'quick' });
+    await flush();
+    const release = holdRoute(GATEWAYS.tradeapi, REPAY);
+    const then = vi.fn();
+    const tradeId = saved.mock.calls[0][0].tradeId as string;
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, then });
+    await flush();
+    vm.handOver({ url: 'root:pages/paidOrder/payPage', params: { tradeId } }, 'test');
+    vm.handOver({ url: 'root:pages/paidOrder/payPage', params: { tradeId } }, 'test');
+    release();
+    await flush();
+    expect(payments).toHaveLength(0);
+    expect(then).not.toHaveBeenCalled();
+    // Leaving is final: nothing more is saved or paid.
+    place(vm, { card: 'oneToOne' });
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, then });
+    await flush();
+    expect(gatewayRequests({ path: SAVE })).toHaveLength(1);
+    expect(gatewayRequests({ path: REPAY })).toHaveLength(1);
+  });
+});

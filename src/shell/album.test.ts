@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { flush, toastLog } from '@mock/testing';
+import { albumLog, saveImageToAlbum, type AlbumAnswer } from './album';
+import { QNMapNavi, mapNaviLog } from './QNMapNavi';
+
+async function save(address: unknown): Promise<AlbumAnswer[]> {
+  const answers: AlbumAnswer[] = [];
+  saveImageToAlbum(address, 'quenor', (r) => answers.push(r));
+  expect(answers).toEqual([]);
+  for (let i = 0; i < 5 && !answers.length; i++) await flush();
+  return answers;
+}
+
+describe('the photo album', () => {
+  it('saves a picture read from its address under the folder, answering once later', async () => {
+    expect(await save('https://img.quenor.invalid/lawyer/wechat/20931.svg')).toEqual([{ status: 'success' }]);
+    expect(albumLog).toEqual([
+      {
+        address: 'https://img.quenor.invalid/lawyer/wechat/20931.svg',
+        folder: 'quenor',
+        fileName: expect.stringMatching(/^quenor-\d+\.svg$/),
+      },
+    ]);
+  });
+
+  it.each([
+    ['an address the picture host does not know', 'https://img.quenor.invalid/lawyer/wechat/abc.svg'],
+    ['an address without a web scheme', 'file:///sdcard/qr.png'],
+    ['no address', undefined],
+    ['a data address that is no picture', 'data:text/plain,hello'],
+  ])('fails for %s', async (_what, address) => {
+    const answers = await save(address);
+    expect(answers).toHaveLength(1);
+    expect(answers[0].status).toBe('fail');
+    expect(albumLog).toEqual([]);
+  });
+});
+
+describe('map navigation', () => {
+  it('says where it would navigate and keeps the address as given', () => {
+    QNMapNavi.gotoAdress('浙江省杭州市西湖区杭大路1号');
+    expect(mapNaviLog).toEqual(['浙江省杭州市西湖区杭大路1号']);
+    expect(toastLog).toEqual(['地图导航：浙江省杭州市西湖区杭大路1号']);
+  });
+});
