@@ -94,6 +94,17 @@ export async function openApp(
   return { page, problems, logs, failedRequests, close: () => context.close() };
 }
 
+/** Past the first-start dialogs, the demo user signed in, and the app started again on the root screen. */
+export async function restartSignedIn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('qn.storage.QNEvent.privacyAgreeState', JSON.stringify('true'));
+    localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
+    (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn();
+  });
+  await page.reload();
+  await page.waitForSelector('.qn-tab-page--shown');
+}
+
 /**
  * Waits until the screen has come to rest: no page sliding in or out and no transition or finite
  * animation running (spinners and other endless loops aside). A wait for a state, never a sleep.

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, settled } from './browser';
+import { closeBrowser, openApp, restartSignedIn, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -24,13 +24,7 @@ async function longPress(page: Page, row: Locator): Promise<void> {
 describe('the message tab', () => {
   it('lists, updates, opens and pins conversations; opens the system notices and an article', async () => {
     const { page, problems, close } = await openApp();
-    await page.evaluate(() => {
-      localStorage.setItem('qn.storage.QNEvent.privacyAgreeState', JSON.stringify('true'));
-      localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
-      (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn();
-    });
-    await page.reload();
-    await page.waitForSelector('.qn-tab-page--shown');
+    await restartSignedIn(page);
     await page.click('[data-test=tab-2]');
     const tab = page.locator('.messages');
     const rows = tab.locator('.news-item');

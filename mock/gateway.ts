@@ -76,6 +76,13 @@ export function failRoute(
   failures.push({ gateway, path, mode, times: times || Infinity });
 }
 
+/**
+ * Marks a request of a page that a screen test keeps in the background (the root screen and its tabs
+ * under the screen it opened): it is answered plainly, never recorded, held or failed, so that the test
+ * sees only the requests of the screen it drives.
+ */
+export const BACKGROUND_HEADER = 'x-test-background';
+
 export function resetGateway(): void {
   received.length = 0;
   failures.length = 0;
@@ -170,6 +177,7 @@ export function routeAt(
       body: await readBody(request),
       token: request.headers.get('x-token'),
     };
+    if (request.headers.get(BACKGROUND_HEADER)) return resolver(req);
     received.push(req);
     const held = takeHold(gateway, path);
     if (held) await held;

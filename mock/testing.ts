@@ -25,20 +25,30 @@ import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } 
 import { clearDebugLog } from '../src/shell/log';
 import { resetShareApps } from '../src/shell/shareApps';
 import { resetMapNavi } from '../src/shell/QNMapNavi';
+import { clipboardLog, resetClipboard } from '../src/shell/clipboard';
+import { phoneCallLog, resetDialler } from '../src/shell/dialler';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
 import { resetVersionUpdate } from '../src/shell/versionUpdate';
 import { answerPick, openPick, resetImagePicker } from '../src/shell/imagePicker';
 import { resetClosedApp } from '../src/shell/closedApp';
+import { callingPage, type ScopedPage } from '../src/shell/pageScope';
 import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
-import { gatewayRequests, holdRoute as holdGatewayRoute, resetGateway, type OtherHost } from './gateway';
+import {
+  gatewayRequests,
+  holdRoute as holdGatewayRoute,
+  resetGateway,
+  BACKGROUND_HEADER,
+  type OtherHost,
+} from './gateway';
 import type { GatewayName } from '../src/shell/gateways';
-import { demoUser } from './fixtures/users';
+import { demoUser, userOfToken } from './fixtures/users';
+import { agreeWithSignIn } from './fixtures/profile';
 import { resetMockState } from './state';
 
 // Captured before any test fakes the timers.
@@ -99,10 +109,9 @@ export interface ScreenHandle {
   flush(): Promise<void>;
 }
 
-function handleFor(ctx: PageContext): ScreenHandle {
+function handleFor(ctx: PageContext, selector = `.qn-page[data-page-id="${ctx.id}"]`): ScreenHandle {
   const layer = () =>
-    (document.querySelector(`.qn-page[data-page-id="${ctx.id}"]`) as HTMLElement | null) ??
-    document.createElement('section');
+    (document.querySelector(selector) as HTMLElement | null) ?? document.createElement('section');
   const find = (s: string | Element) => (typeof s === 'string' ? layer().querySelector(s) : s);
   return {
     page: ctx,
@@ -141,6 +150,34 @@ function settleFirstStart(): void {
   if (storage.get('QNEvent.isShowGuide') === undefined) QNEvent.setStorage('isShowGuide', false);
 }
 
+/** Set once a test opened a screen over the root: the root and its tabs are then the background. */
+let rootInBackground = false;
+let tagging = false;
+
+/** The root screen and its tabs, by the route of the page whose code runs. */
+function isRootOrTab(page: ScopedPage): boolean {
+  // The runtime's scoped page is the page itself, with its whole context.
+  const key = (page.ctx as Partial<PageContext>).key ?? '';
+  return key === 'pages/index' || key.startsWith('pages/tabbar/');
+}
+
+/**
+ * Tags every request that the background's code sends (see `BACKGROUND_HEADER`); installed once, over the
+ * stand-in's own fetch.
+ */
+function tagBackgroundRequests(): void {
+  if (tagging) return;
+  tagging = true;
+  const through = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const page = callingPage();
+    if (!rootInBackground || !page || !isRootOrTab(page)) return through(input, init);
+    const headers = new Headers(init?.headers);
+    headers.set(BACKGROUND_HEADER, '1');
+    return through(input, { ...init, headers });
+  }) as typeof fetch;
+}
+
 /**
  * Waits until every tab page of the root screen has mounted (the hidden ones follow the shown one in a
  * later task, later still on a busy machine), then lets their first messages run.
@@ -169,10 +206,17 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
   if (!livePages().length) {
     // Any other screen is reached after the first start: consent given and the guide closed, unless
     // the test stored states of its own.
-    if (!isRoot) settleFirstStart();
-    await openRoot({ url: 'root:pages/index', pageName: 'root' });
-    // The root screen's start-up (its tab pages, their first messages) settles before a screen opens.
-    if (!isRoot) await rootTabsMounted();
+    if (isRoot) await openRoot({ url: 'root:pages/index', pageName: 'root' });
+    else {
+      settleFirstStart();
+      // The root screen's start-up (its tab pages, their first requests and messages) settles before a
+      // screen opens. From then on the root and its tabs are the background: their requests are not the
+      // screen's, so the test does not see them.
+      tagBackgroundRequests();
+      rootInBackground = true;
+      await openRoot({ url: 'root:pages/index', pageName: 'root' });
+      await rootTabsMounted();
+    }
   }
   const ctx = isRoot
     ? livePages()[0]
@@ -195,13 +239,26 @@ export function screenAnalytics(): AnalyticsRecord[] {
   return analyticsRecord.filter((r) => r.name !== 'O_Home' && r.name !== '/pages/tabbar/tab-1/index');
 }
 
+/**
+ * A handle on a tab page of the root screen, by its position (0 the home tab), once the tab pages have
+ * mounted (the hidden ones follow the shown one in a later task).
+ */
+export async function tabPage(root: ScreenHandle, position: number): Promise<ScreenHandle> {
+  await rootTabsMounted();
+  const layer = root.$$('.qn-tab-page__body')[position];
+  const id = Number(layer?.dataset.pageId);
+  if (!layer || !id) throw new Error(`no tab page at position ${position}`);
+  const vm = pageInstances(id)[0] as ComponentPublicInstance & Record<string, any>;
+  return handleFor(vm.$page as PageContext, `.qn-tab-page__body[data-page-id="${id}"]`);
+}
+
 /** A handle on the page now on top. */
 export function topScreen(): ScreenHandle {
   const pages = livePages();
   return handleFor(pages[pages.length - 1]);
 }
 
-export { gatewayRequests, toastLog, QNModal, payNoticeLog };
+export { gatewayRequests, toastLog, QNModal, payNoticeLog, clipboardLog, phoneCallLog };
 
 /**
  * Holds back the answers of a route (the next `count` requests, or all until released), so a test can
@@ -239,6 +296,9 @@ export const pageGlobal = {
 export function signIn(user: Partial<UserInfo> = {}): UserInfo {
   const record = { ...demoUser, ...user };
   setUserInfo(record);
+  // The gateway's profile of the account agrees: the personal centre copies it into the record at start.
+  const account = userOfToken(record.token);
+  if (account) agreeWithSignIn(account, record);
   return record;
 }
 
@@ -292,6 +352,8 @@ export function resetTestWorld(): void {
   resetVersionUpdate();
   resetShareApps();
   resetMapNavi();
+  resetClipboard();
+  resetDialler();
   resetAlbum();
   resetPages();
   resetFrame();
@@ -307,6 +369,7 @@ export function resetTestWorld(): void {
   resetIM();
   resetAppBadge();
   resetGateway();
+  rootInBackground = false;
   resetMockState();
   resetPageTimers();
 }

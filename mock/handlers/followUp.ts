@@ -3,10 +3,9 @@
  * consultations, in their own file): the platform's quick text consultation, and what a text-consultation
  * order bought there is. Orders belong to the session's user.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
-import type { SaveTradeFields } from '../../src/api/trade';
+import { sendTradeEntrance as sendTradeEntranceRequest, type SaveTradeFields } from '../../src/api/trade';
 import { toFen } from '../../src/utils/money';
-import { route, ok } from '../gateway';
+import { ok, serve } from '../gateway';
 import type { DemoUser } from '../fixtures/users';
 import { addOrder, type StoredOrder } from '../orders';
 import { lawyerOf, sendTradeEntrance, textTradeOf } from '../fixtures/qa';
@@ -53,7 +52,5 @@ export function followUpOrder(
 }
 
 export const followUpHandlers = [
-  route('post', GATEWAYS.tradeapi, '/api/lawyer/getSendTradeEntrance', () =>
-    ok(structuredClone(sendTradeEntrance)),
-  ),
+  serve(sendTradeEntranceRequest, () => ok(structuredClone(sendTradeEntrance))),
 ];

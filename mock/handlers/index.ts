@@ -19,11 +19,14 @@ import { oneCaseHandlers } from './oneCase';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
+import { refundHandlers } from './refund';
 import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { messageHandlers } from './messages';
 import { contractHandlers } from './contract';
 import { topicTemporaryHandlers } from './topicTemporary';
+import { profileHandlers } from './profile';
+import { serviceHandlers } from './service';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { tradeDynamicHandlers } from './tradeDynamic';
@@ -53,9 +56,12 @@ export const handlers = [
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
+  ...refundHandlers,
   ...messageHandlers,
   ...contractHandlers,
   ...topicTemporaryHandlers,
+  ...profileHandlers,
+  ...serviceHandlers,
   ...homeHandlers,
   ...promotionHandlers,
   ...tradeDynamicHandlers,

@@ -14,6 +14,8 @@ import {
 } from '../../src/pages/login/phone';
 import { route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
+import { userOfToken } from '../fixtures/users';
+import { profileOf } from '../fixtures/profile';
 import { CODE_VALID_SECONDS, DEMO_SMS_CODE, PHONE_PATTERN, takeSentCode } from '../fixtures/login';
 
 const phones = defineState('phone', () => ({
@@ -56,6 +58,8 @@ export const phoneHandlers = [
     const refused = takeSentCode(phones.codeSentTo, String(mobilePhone ?? ''), smsCode);
     if (refused) return fail(refused);
     phones.marks.delete(mark);
+    const user = userOfToken(req.token);
+    if (user) Object.assign(profileOf(user), { mobilePhone: String(mobilePhone), telAuth: 1 });
     return ok(null, { msg: '绑定成功' });
   }),
 ];

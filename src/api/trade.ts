@@ -1,8 +1,9 @@
 /**
  * The trade gateway's order requests, which every paid screen shares: save an order, ask for its payment
- * data and its payment state, read it back, let the platform hand it on, and the lawyer's text-service
- * prices; with the rules every order screen reads the same way (the channel codes, whether an order may be
- * upgraded, the price the upgrade offers).
+ * data and its payment state, read it back, let the platform hand it on, the lawyer's text-service prices,
+ * the quick consultations' starting prices and the ticker of recent purchases; with the rules every order
+ * screen reads the same way (the channel codes, whether an order may be upgraded, the price the upgrade
+ * offers).
  */
 import { GATEWAYS, type GatewayResponse } from '@/shell';
 import { fenText, toFen } from '@/utils/money';
@@ -108,6 +109,31 @@ export interface PriceAndTextFields {
   channel: number;
   fromType?: 1;
 }
+
+/** The quick consultations' offer: starting prices and what they buy. */
+export interface SendTradeEntrance {
+  /** Yuan, as a text. */
+  sendTextPrice: string;
+  sendTextTime: string;
+  /** Yuan, as a text. */
+  sendTelPrice: string;
+  sendTelTime: string;
+  /** The text consultation's selling points, one a line. */
+  textTradeIntroduce: { content: string };
+}
+
+export const sendTradeEntrance = request<Record<string, never>, Partial<SendTradeEntrance> | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/lawyer/getSendTradeEntrance',
+);
+
+/** Recent purchases, one text each: ten characters of who, then when, then from "购" what was bought. */
+export const userTradeDynamic = request<Record<string, never>, string[] | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/userTradeDynamic',
+);
 
 export const saveTrade = request<SaveTradeFields, SavedTrade>(
   'post',

@@ -77,7 +77,7 @@ describe('page-number paging', () => {
     const { list, asked, answer, take } = harness({ empty: 'noReply', emptyTitle: '暂无解答' });
     list.refresh();
     answer(ok({ items: [] }));
-    expect(take()).toEqual(['endLoading', 'showEmpty(noReply,暂无解答)']);
+    expect(take()).toEqual(['endLoadingWithNoMore', 'showEmpty(noReply,暂无解答)']);
     list.more();
     expect(asked).toHaveLength(0);
     list.refresh();

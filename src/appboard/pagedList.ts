@@ -185,7 +185,8 @@ export class PagedList<T> {
         view.endLoadingWithNoMore();
         return;
       }
-      view.endLoading();
+      // Nothing to load more of: the footer goes with the rows.
+      view.endLoadingWithNoMore();
       view.showEmpty(empty, this.options.emptyTitle);
       return;
     }

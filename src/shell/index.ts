@@ -19,6 +19,7 @@ import {
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
+import { clipboard } from './clipboard';
 import { callPhone } from './dialler';
 
 export type { PageRoute, PageContext, PushReport, PageHook } from './pageRecords';
@@ -68,7 +69,10 @@ export { fetchOnce } from './fetchOnce';
 export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';
 
-/** The runtime module: page navigator, stores, page status listeners, page messages, device facts. */
+/**
+ * The runtime module: page navigator, stores, page status listeners, page messages, device facts, the
+ * clipboard and the dialler.
+ */
 export const runtime = {
   navigator: {
     push: pushPage,
@@ -88,6 +92,8 @@ export const runtime = {
   addStatusListener,
   triggerStatus,
   postPageMessage,
+  /** The phone's clipboard: `setString`, `getString`. */
+  clipboard,
   /** The phone's dialler: offers to call a number. */
   callPhone,
 };

@@ -6,6 +6,8 @@
 import { defineComponent } from 'vue';
 import { QNRequest, runtime, type GatewayResponse } from '@/shell';
 import { orderFlowMixin } from '@/appboard/orderFlow';
+import { send } from '@/api/request';
+import { sendTradeEntrance } from '@/api/trade';
 import { refOf, type LayoutHandle } from '@/components/common/handles';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
@@ -125,8 +127,8 @@ export const followUpMixin = defineComponent({
       );
     },
     requestQuickOffer(): void {
-      QNRequest.requestPostTradeApi('/api/lawyer/getSendTradeEntrance', {}, (res: GatewayResponse) => {
-        const data = res.isSuccess ? (res.data as Partial<SendTradeEntrance> | null) : null;
+      send(sendTradeEntrance, {}, (res) => {
+        const data = res.isSuccess ? res.data : null;
         if (!data || typeof data !== 'object') return;
         this.isQuickConsult = true;
         this.payCard = quickCard(data);

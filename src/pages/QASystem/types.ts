@@ -153,14 +153,7 @@ export interface TextTradeInfo {
   openRecieveTextTrade: number | boolean;
 }
 
-/** The quick-consultation offer (`/api/lawyer/getSendTradeEntrance`). */
-export interface SendTradeEntrance {
-  /** Yuan, as a text. */
-  sendTextPrice: string;
-  sendTextTime: string;
-  /** The selling points, one a line. */
-  textTradeIntroduce: { content: string };
-}
+export type { SendTradeEntrance } from '@/api/trade';
 
 /** `topicStatus` of the user's own question list (the detail request uses other codes). */
 export const MY_TOPIC_STATUS = { waiting: 0, answered: 1, approved: 2, rejected: 3, closed: 4 } as const;
