@@ -3,13 +3,12 @@ import { GATEWAYS } from '../../src/shell/gateways';
 import {
   FEED_PAGE_PATH,
   LABEL_LIST_PATH,
-  MESSAGE_DELETE_PATH,
   MESSAGE_LIST_PATH,
   type FeedPageQuery,
   type HomeMessage,
-  type MessageDeletion,
 } from '../../src/pages/tabbar/tab-1/types';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import type { DeleteHomeMessageFields } from '../../src/api/messages';
+import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { demoUser, userOfToken } from '../fixtures/users';
 import { demoMessages, feedLabels, feedPage } from '../fixtures/home';
@@ -31,14 +30,16 @@ export const homeHandlers = [
     if (!user) return fail('请先登录');
     return ok(messages.byToken[user.token] ?? []);
   }),
-  route('post', GATEWAYS.sendmessage, MESSAGE_DELETE_PATH, (req) => {
-    const user = userOfToken(req.token);
-    if (!user) return fail('请先登录');
-    const q = fieldsOf(req) as Partial<MessageDeletion>;
-    const rows = messages.byToken[user.token] ?? [];
-    const at = rows.findIndex((r) => String(r.tradeId) === String(q.keyId) && Number(q.type) === 7);
-    if (at < 0) return fail('消息不存在');
-    rows.splice(at, 1);
-    return ok(null);
-  }),
 ];
+
+/** A home message's deletion (`type` 7), answered in the one route of its path (`messages.ts`). */
+export function deleteHomeMessage(req: GatewayRequest): Response {
+  const user = userOfToken(req.token);
+  if (!user) return fail('请先登录');
+  const q = fieldsOf(req) as Partial<DeleteHomeMessageFields>;
+  const rows = messages.byToken[user.token] ?? [];
+  const at = rows.findIndex((r) => String(r.tradeId) === String(q.keyId));
+  if (at < 0) return fail('消息不存在');
+  rows.splice(at, 1);
+  return ok(null);
+}

@@ -29,7 +29,6 @@ import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
-import { tradeDynamicHandlers } from './tradeDynamic';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -64,5 +63,4 @@ export const handlers = [
   ...serviceHandlers,
   ...homeHandlers,
   ...promotionHandlers,
-  ...tradeDynamicHandlers,
 ];

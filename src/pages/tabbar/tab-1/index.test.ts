@@ -74,6 +74,11 @@ const LAWYERS = '/api/public/roduDuryerList';
 
 const feedAsked = () =>
   gatewayRequests({ path: FEED }).map((r) => r.body as { page: number; labelId: number; cityId: number });
+/** The home tab's own lawyer requests (the service tab asks on the same path, without a size). */
+const homeLawyerAsks = () =>
+  gatewayRequests({ path: LAWYERS })
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.size === 4);
 const titles = (s: ScreenHandle) =>
   s.$$('[data-test=feed] .feed-cell__title').map((t) => t.textContent?.trim());
 const labelNames = (s: ScreenHandle) => s.$$('[data-test^=label-]').map((t) => t.textContent?.trim());
@@ -165,11 +170,11 @@ describe('home tab: the feed', () => {
     failRoute(GATEWAYS.article, FEED, { msg: '服务繁忙' });
     const s = await openHome();
     expect(placeholder(s)).toBe('服务繁忙点击重试');
-    const lawyerLoads = gatewayRequests({ path: LAWYERS }).length;
+    const lawyerLoads = homeLawyerAsks().length;
     await s.tap('[data-test=feed-retry]');
     expect(placeholder(s)).toBeUndefined();
     expect(titles(s)).toHaveLength(10);
-    expect(gatewayRequests({ path: LAWYERS })).toHaveLength(lawyerLoads + 1);
+    expect(homeLawyerAsks()).toHaveLength(lawyerLoads + 1);
   });
 
   it('a failed later page toasts, keeps the list, and is asked for again', async () => {
@@ -247,7 +252,7 @@ describe('home tab: the city', () => {
     const s = await openHome();
     await tapLabel(s, 1);
     await tapLabel(s, 0);
-    const lawyerLoads = gatewayRequests({ path: LAWYERS }).length;
+    const lawyerLoads = homeLawyerAsks().length;
     await s.tap('[data-test=home-city]');
     expect(analyticsRecord).toContainEqual({ kind: 'event', name: 'C_Home_Location' });
     expect(routes()).toEqual([
@@ -262,13 +267,13 @@ describe('home tab: the city', () => {
     expect(s.$(CITY_TITLE)?.textContent).toBe('杭州');
     expect(runtime.cache.get('kManualLocation')).toBe(1);
     expect(feedAsked().at(-1)).toMatchObject({ page: 1, labelId: 1, cityId: 330100, provinceId: 330000 });
-    expect(gatewayRequests({ path: LAWYERS }).at(-1)?.body).toEqual({
+    expect(homeLawyerAsks().at(-1)).toEqual({
       areaId: 330100,
       size: 4,
       areaType: 1,
       page: 1,
     });
-    expect(gatewayRequests({ path: LAWYERS })).toHaveLength(lawyerLoads + 1);
+    expect(homeLawyerAsks()).toHaveLength(lawyerLoads + 1);
     expect(titles(s)[0]).toMatch(/^杭州/);
     // The other label's list was of the old city: it loads anew.
     await tapLabel(s, 1);
@@ -277,11 +282,12 @@ describe('home tab: the city', () => {
 
   it('a detected city is offered: nothing reloads until "立即切换"', async () => {
     const s = await openHome();
-    const asked = gatewayRequests().length;
+    const asked = () => [feedAsked().length, homeLawyerAsks().length];
+    const before = asked();
     runtime.postPageMessage({ type: 'LOCATION_SELECT', city: NANJING, showChangeCity: true, from: 'tab' });
     await s.advance(10);
     expect(s.$('[data-test=change-city]')?.textContent).toContain('定位显示您在“玄武区” 是否切换');
-    expect(gatewayRequests()).toHaveLength(asked);
+    expect(asked()).toEqual(before);
     await s.tap('[data-test=change-city-ok]');
     expect(feedAsked().at(-1)).toMatchObject({ cityId: 320102 });
     expect(s.$(CITY_TITLE)?.textContent).toBe('玄武区');
@@ -292,7 +298,7 @@ describe('home tab: the city', () => {
     const s = await openHome();
     runtime.postPageMessage({ type: 'LOCATION_SELECT', city: NANJING, from: 'tab', manual: 1 });
     await s.advance(10);
-    expect(gatewayRequests({ path: LAWYERS }).at(-1)?.body).toMatchObject({ areaId: 320102 });
+    expect(homeLawyerAsks().at(-1)).toMatchObject({ areaId: 320102 });
     expect(feedAsked()).toEqual([]);
     await release();
     await s.flush();
@@ -322,7 +328,7 @@ describe('home tab: the sections', () => {
     const s = await openHome();
     expect(
       s
-        .$$('[data-test=ticker-line]')
+        .$$('.home [data-test=ticker-line]')
         .map((l) => [...l.querySelectorAll('span')].slice(1).map((x) => x.textContent)),
     ).toEqual([
       ['用户138****6', '购买了电话咨询'],
@@ -334,7 +340,7 @@ describe('home tab: the sections', () => {
   it('an empty ticker answer hides the ticker', async () => {
     server.use(route('post', GATEWAYS.tradeapi, '/api/user/userTradeDynamic', () => ok([])));
     const s = await openHome();
-    expect(s.$('[data-test=ticker]')).toBeNull();
+    expect(s.$('.home [data-test=ticker]')).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,6 @@
 export const LABEL_LIST_PATH = '/api/article/labelList';
 export const FEED_PAGE_PATH = '/api/article/recommendArticleList';
 export const MESSAGE_LIST_PATH = '/api/userMsg/listSystemMsg';
-export const MESSAGE_DELETE_PATH = '/api/userMsg/deleteUserMsg';
 
 /** How many feed entries one page asks for. */
 export const FEED_PAGE_SIZE = 15;
@@ -71,14 +70,6 @@ export interface HomeMessage {
   lawyerId?: number | string;
   icon?: string;
   content: string;
-}
-
-/** The fields of a message deletion; `type` 7 is a home message. */
-export interface MessageDeletion {
-  imGroupId?: string;
-  keyId: number | string;
-  lawyerId?: number | string;
-  type: 7;
 }
 
 /** A local lawyer of the home tab. */

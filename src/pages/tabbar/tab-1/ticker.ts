@@ -1,22 +1,9 @@
-/** The latest purchases, as short texts for the tickers of the home and service tabs. */
-import { GATEWAYS, type GatewayResponse } from '@/shell';
-import { request, send } from './request';
-
-/** The answer's `data`: plain texts, the latest first. */
-export const tradeDynamic = request<Record<string, never>, string[]>(
-  'post',
-  GATEWAYS.tradeapi,
-  '/api/user/userTradeDynamic',
-);
+/** The home tab's purchase ticker. */
 
 /** One ticker line: who bought, and what. */
 export interface TickerLine {
   user: string;
   action: string;
-}
-
-export function requestTradeDynamic(answer: (res: GatewayResponse) => void): void {
-  send(tradeDynamic, {}, answer);
 }
 
 /**
