@@ -95,6 +95,17 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [unitGrid] } },
   server: { host: '127.0.0.1', port: 5173 },
+  // Optimised at the dev server's start rather than when a screen first imports them: discovered later, they
+  // make the server reload the page under a running browser check.
+  optimizeDeps: {
+    include: [
+      'vant/es',
+      'vant/es/popup/style/index',
+      'vant/es/swipe/style/index',
+      'vant/es/swipe-item/style/index',
+      'dompurify',
+    ],
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: MANIFEST },
   test: {
     environment: 'jsdom',

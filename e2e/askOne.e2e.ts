@@ -12,7 +12,7 @@ describe('asking one lawyer from a lawyer card', () => {
     );
     await page.evaluate(() => (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn());
     await page.locator('[data-section=lawyerCard]').waitFor();
-    await page.locator('[data-test=lawyer-card] [data-test=ask]').first().click();
+    await page.locator('.qn-page').last().locator('[data-test=lawyer-card] [data-test=ask]').first().click();
 
     const ask = page.locator('.qn-page', { has: page.locator('[data-test=ask-one]') });
     // The greeting, the encryption line and the fast-answer card arrive over about two seconds.

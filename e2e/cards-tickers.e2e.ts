@@ -15,8 +15,10 @@ describe('the lawyer card and the tickers on the components page', () => {
       const section = document.querySelector('[data-section=lawyerCard]') as HTMLElement;
       body.scrollTop += section.getBoundingClientRect().top - body.getBoundingClientRect().top;
     });
-    await expect(page.locator('[data-test=lawyer-card]').count()).resolves.toBe(2);
-    await expect(page.locator('[data-test=price]').first().textContent()).resolves.toMatch(/¥\s*39\s*起\/次/);
+    await expect(page.locator('.qn-page').last().locator('[data-test=lawyer-card]').count()).resolves.toBe(2);
+    await expect(
+      page.locator('.qn-page').last().locator('[data-test=price]').first().textContent(),
+    ).resolves.toMatch(/¥\s*39\s*起\/次/);
 
     // The vertical ticker rests 1.5 s and steps for 1 s; the lamp glides from 300 ms after it started.
     await page.waitForFunction(
@@ -32,7 +34,7 @@ describe('the lawyer card and the tickers on the components page', () => {
     expect(lampOffset).toBeLessThan(0);
     await screenshot(page, 'components-lawyer-card-tickers');
 
-    await page.locator('[data-test=lawyer-card]').first().click();
+    await page.locator('.qn-page').last().locator('[data-test=lawyer-card]').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
     await expect(
       page.locator('.qn-page').last().locator('[data-test=lawyer-id]').textContent(),

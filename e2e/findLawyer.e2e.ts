@@ -38,7 +38,7 @@ describe('finding a lawyer and choosing a city', () => {
     const { page, problems, close } = await openApp(
       `?page=${encodeURIComponent('root:pages/findlawyer/index')}`,
     );
-    const cards = page.locator('[data-test=lawyer-card]');
+    const cards = page.locator('.qn-page').last().locator('[data-test=lawyer-card]');
     await cards.first().waitFor();
     const titles = page.locator('.filter-item__title');
     // The demo phone's detected district, adopted by the home tab.

@@ -34,7 +34,7 @@ describe('the frame in the browser', () => {
       deviceScaleFactor: 1,
     });
     await page.click('[data-test=explain]');
-    const line = page.locator('.qn-line').first();
+    const line = page.locator('.qn-page').last().locator('.qn-line').first();
     await line.waitFor();
     const box = await line.boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(1);

@@ -76,7 +76,13 @@ describe('the home tab', () => {
         .gatewayRequests({ path: '/api/public/roduDuryerList' })
         .map((r: any) => r.body),
     );
-    expect(lawyersAsked.at(-1)).toEqual({ areaId: 510100, size: 4, areaType: 1, page: 1 });
+    // The home tab's own (the service tab asks on the same path, without a size).
+    expect(lawyersAsked.filter((b: any) => b?.size === 4).at(-1)).toEqual({
+      areaId: 510100,
+      size: 4,
+      areaType: 1,
+      page: 1,
+    });
     await screenshot(page, 'home-city-chosen');
 
     // A video of the feed opens its media detail.
