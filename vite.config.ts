@@ -95,10 +95,19 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [unitGrid] } },
   server: { host: '127.0.0.1', port: 5173 },
+  // Optimised at the dev server's start rather than when a screen first imports them: discovered later, they
+  // make the server reload the page under a running browser check.
+  optimizeDeps: {
+    include: [
+      'vant/es',
+      'vant/es/popup/style/index',
+      'vant/es/swipe/style/index',
+      'vant/es/swipe-item/style/index',
+      'dompurify',
+      'qrcode',
+    ],
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: MANIFEST },
-  // Dependencies that only lazily loaded screens import: known up front, so the dev server never
-  // re-optimises them in the middle of a session (a reload with "Outdated Optimize Dep").
-  optimizeDeps: { include: ['dompurify', 'qrcode'] },
   test: {
     environment: 'jsdom',
     setupFiles: ['./mock/vitest.setup.ts'],

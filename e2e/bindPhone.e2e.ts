@@ -36,7 +36,9 @@ describe('binding a phone to a signed-in account without one', () => {
 
     await page.goto(page.url().replace(/\?.*$/, link('root:pages/demo/account')));
     await page.waitForSelector('[data-test=state]');
-    await expect(page.locator('[data-test=state]').textContent()).resolves.toBe('已登录 139****0000');
+    await expect(page.locator('.qn-page').last().locator('[data-test=state]').textContent()).resolves.toBe(
+      '已登录 139****0000',
+    );
     await expect(page.locator('.demo-account__card').textContent()).resolves.toContain('已验证');
     await screenshot(page, 'bind-phone-after-reload');
     expect(problems).toEqual([]);

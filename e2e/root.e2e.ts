@@ -26,7 +26,7 @@ describe('the root screen', () => {
     await screenshot(page, 'root-guide-3');
     await guide.click();
     await guide.waitFor({ state: 'detached' });
-    await expect(page.locator('.qn-tab-page--shown').textContent()).resolves.toContain('首页');
+    await expect(page.locator('.qn-tab-page--shown').textContent()).resolves.toContain('在线咨询');
     // The detected city reaches the home tab.
     await page.waitForFunction(() =>
       document.querySelector('[data-test=home-city]')?.textContent?.includes('西湖区'),

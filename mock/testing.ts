@@ -19,7 +19,7 @@ import type { PageContext, PageRoute } from '../src/shell/pages';
 import { mountFrame, resetFrame } from '../src/shell/frame';
 import { resetStores, setCacheReturnsText, storage } from '../src/shell/stores';
 import { resetModal, toastLog, QNModal } from '../src/shell/QNModal';
-import { resetAnalytics } from '../src/shell/QNUmengAnalytics';
+import { analyticsRecord, resetAnalytics, type AnalyticsRecord } from '../src/shell/QNUmengAnalytics';
 import { payNoticeLog, resetPayNotices } from '../src/shell/QNPay';
 import { resetDevice, setDeviceProfile, setKeyboardHeight, type DeviceProfile } from '../src/shell/device';
 import { clearDebugLog } from '../src/shell/log';
@@ -244,6 +244,14 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
   await flush();
   if (!ctx) throw new Error(`no screen at ${url}`);
   return handleFor(ctx);
+}
+
+/**
+ * The analytics records of the screens a test opens: those of the home tab, which resumes under the
+ * root screen whenever it is in front again, left out.
+ */
+export function screenAnalytics(): AnalyticsRecord[] {
+  return analyticsRecord.filter((r) => r.name !== 'O_Home' && r.name !== '/pages/tabbar/tab-1/index');
 }
 
 /**

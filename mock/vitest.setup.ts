@@ -34,6 +34,8 @@ beforeAll(async () => {
   await loadNativeSheet();
   // Likewise the components every screen's template uses, which the app fetches after its first screen.
   await loadPageKit();
+  // And the home tab's feed, which the app fetches once the top of the tab is drawn.
+  await import('../src/pages/tabbar/tab-1/components/feedParts');
 });
 
 afterEach(() => {

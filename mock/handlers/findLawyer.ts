@@ -32,7 +32,9 @@ export const findLawyerHandlers = [
     const q = fieldsOf(req) as Partial<LawyerListQuery>;
     const page = Math.max(1, Math.floor(Number(q.page)) || 1);
     const from = PAGE_ROWS.slice(0, page - 1).reduce((sum, n) => sum + n, 0);
-    const take = PAGE_ROWS[page - 1] ?? 0;
+    // A caller that asks for fewer rows (the home tab's four) gets no more than it asked for.
+    const size = Math.floor(Number(q.size)) || Infinity;
+    const take = Math.min(PAGE_ROWS[page - 1] ?? 0, size);
     const rows = directory.filter((l) => matches(l, q)).map((l) => l.row);
     return ok({ data: rows.slice(from, from + take) });
   }),

@@ -34,6 +34,8 @@ import { serviceHandlers } from './service';
 import { contentHandlers } from './content';
 import { contractOrderHandlers } from './contractOrder';
 import { feedbackHandlers } from './feedback';
+import { homeHandlers } from './home';
+import { promotionHandlers } from './promotion';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -73,4 +75,6 @@ export const handlers = [
   ...contentHandlers,
   ...contractOrderHandlers,
   ...feedbackHandlers,
+  ...homeHandlers,
+  ...promotionHandlers,
 ];

@@ -18,6 +18,7 @@ import {
 } from '../../src/api/messages';
 import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
+import { deleteHomeMessage } from './home';
 import { demoUser, userOfToken } from '../fixtures/users';
 import { PICTURE_HOST } from '../fixtures/qa';
 import { NOTICE_PICTURE_PATH, demoConversations, demoNotices } from '../fixtures/messages';
@@ -83,6 +84,8 @@ function stickyOnTop(req: GatewayRequest): Response {
 }
 
 function deleteConversation(req: GatewayRequest): Response {
+  // The home tab's messages about orders and questions go by this path too.
+  if (Number(fieldsOf(req).type) === 7) return deleteHomeMessage(req);
   const fields = fieldsOf(req) as Partial<DeleteConversationFields>;
   const found = ownConversation(req, fields.imGroupId);
   if (found instanceof Response) return found;

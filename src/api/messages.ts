@@ -70,7 +70,15 @@ export const stickyOnTopMsg = request<StickyOnTopFields, null>(
   '/api/userMsg/stickyOnTopMsg',
 );
 
-export const deleteUserMsg = request<DeleteConversationFields, null>(
+/** A home-tab message is deleted by its key, with `type` 7 (a conversation is `type` 3, by its group). */
+export type DeleteHomeMessageFields = {
+  imGroupId?: string;
+  keyId: number | string;
+  lawyerId?: number | string;
+  type: 7;
+};
+
+export const deleteUserMsg = request<DeleteConversationFields | DeleteHomeMessageFields, null>(
   'post',
   GATEWAYS.sendmessage,
   '/api/userMsg/deleteUserMsg',

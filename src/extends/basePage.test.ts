@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openScreen } from '@mock/testing';
+import { openScreen, screenAnalytics } from '@mock/testing';
 import { pushPage, closePage } from '@/shell/pages';
-import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { analyticsNameOf } from './basePage';
 
 describe('analytics page hooks', () => {
@@ -10,7 +9,7 @@ describe('analytics page hooks', () => {
     await pushPage({ url: 'root:pages/demo/second', pageName: 'third' });
     await closePage();
     const name = '/pages/demo/second';
-    expect(analyticsRecord).toEqual([
+    expect(screenAnalytics()).toEqual([
       { kind: 'pageStart', name },
       { kind: 'pageEnd', name },
       { kind: 'pageStart', name },

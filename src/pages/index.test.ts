@@ -232,7 +232,9 @@ describe('city detection', () => {
       }
       // The root screen never changes a stored city; the home tab's offer is still open.
       expect(getLocation()).toEqual(stored);
-      expect(confirms(s).some((t) => t.includes('切换城市'))).toBe(change === true);
+      expect(
+        s.$('[data-test=change-city]')?.textContent?.includes('定位显示您在“西湖区” 是否切换') ?? false,
+      ).toBe(change === true);
     },
   );
 });

@@ -39,6 +39,9 @@ export const LazyWebView = /* @__PURE__ */ defineAsyncComponent(() => import('./
 export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml';
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
+export { default as QnListHeader } from './QnListHeader.vue';
+/** The carousel, fetched when first shown (it stands on Vant's swipe). */
+export const LazyCarousel = /* @__PURE__ */ defineAsyncComponent(() => import('./QnCarousel.vue'));
 export { default as ChatScroll } from './ChatScroll.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
 export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
@@ -68,7 +71,7 @@ export {
   type ImagePickerCallback,
 } from './imagePicker';
 export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
-export { watchVisibility, bindToRunningTime } from './effects';
+export { watchVisibility, bindToRunningTime, afterNextPaint } from './effects';
 export { fetchOnce } from './fetchOnce';
 export { forTheApp, tiedToPage } from './pageScope';
 export { unitStyle } from './unitStyle';

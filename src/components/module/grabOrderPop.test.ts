@@ -5,7 +5,7 @@ import { TEL_OFFER, TXT_OFFER } from '@mock/fixtures/grabOrders';
 // Loaded up front: the root screen fetches its dialogs on first use, and a first load here takes
 // longer than the screen's own waits.
 import '@/pages/rootDialogs';
-import { QNEvent, runtime } from '@/shell';
+import { GATEWAYS, QNEvent, runtime } from '@/shell';
 import { livePages } from '@/shell/pages';
 
 beforeEach(() => {
@@ -29,6 +29,9 @@ const isOpen = (s: ScreenHandle) => s.$('[data-test=grab-mask]') !== null;
 
 describe('grab-order pop-up', () => {
   it('counts down once a second after an empty first second, and closes itself when the offer ends', async () => {
+    // Without the home tab's ticker and carousel, which step on their own timers under the pop-up.
+    failRoute(GATEWAYS.tradeapi, '/api/user/userTradeDynamic', 'http500');
+    failRoute(GATEWAYS.servicead, '/api/promotion', 'http500');
     const s = await offer('QUICK_TXT_TRADE', 90);
     expect(s.$('[data-test=grab-title]')?.textContent).toBe('图文快问');
     expect(s.$('[data-test=grab-place]')?.textContent).toBe('江苏 - 南京');

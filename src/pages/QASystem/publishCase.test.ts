@@ -8,6 +8,7 @@ import {
   toastLog,
   QNModal,
   type ScreenHandle,
+  screenAnalytics,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { qaState } from '@mock/handlers/qa';
@@ -24,7 +25,10 @@ const COUNTS = '/api/Topic/GetForumTopicCount';
 
 /** A question of exactly `n` UTF-16 units. */
 const textOf = (n: number) => '公司拖欠工资三个月不发我该怎么办才能拿回自己的钱呢'.repeat(20).slice(0, n);
-const events = () => analyticsRecord.filter((r) => r.kind === 'event').map((r) => r.name);
+const events = () =>
+  screenAnalytics()
+    .filter((r) => r.kind === 'event')
+    .map((r) => r.name);
 const created = () => gatewayRequests({ path: CREATE });
 
 async function open(): Promise<ScreenHandle> {

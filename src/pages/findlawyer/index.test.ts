@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   openScreen,
+  tabPage,
   gatewayRequests,
   showKeyboard,
   holdRoute,
@@ -17,7 +18,11 @@ import { setLocation } from '@/utils/locationHelper';
 const ROUTE = 'root:pages/findlawyer/index';
 const LIST = '/api/public/roduDuryerList';
 
-const asked = () => gatewayRequests({ path: LIST }).map((r) => r.body as Record<string, unknown>);
+// The list's own requests, of ten rows: the tabs under the screen ask on the same path.
+const asked = () =>
+  gatewayRequests({ path: LIST })
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b?.size === 10);
 const lastAsked = () => asked().at(-1)!;
 const names = (s: ScreenHandle) => s.$$('[data-test=lawyer-card] [data-test=name]').map((n) => n.textContent);
 const titles = (s: ScreenHandle) => s.$$('.filter-item__title').map((t) => t.textContent?.trim());
@@ -242,6 +247,12 @@ describe('find a lawyer: the pages', () => {
   });
 
   it('a failed first page shows the error view, and its retry loads page 1', async () => {
+    // After the tabs' own lawyers, asked on the same path at start; a city of the user's own, so that
+    // the detected one changes nothing.
+    setLocation({ pid: 110000, p: '北京', cid: 110101, c: '东城区' });
+    const root = await openScreen('root:pages/index');
+    await tabPage(root, 1);
+    await root.advance(600);
     failRoute(GATEWAYS.quenoruser, LIST, { msg: '服务繁忙' });
     const s = await openScreen(ROUTE);
     expect(s.$('[data-test=result-view]')?.textContent).toContain('服务繁忙');

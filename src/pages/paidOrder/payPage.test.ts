@@ -11,6 +11,7 @@ import {
   toastLog,
   topScreen,
   type ScreenHandle,
+  screenAnalytics,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { orderOf } from '@mock/orders';
@@ -19,7 +20,6 @@ import { demoConsults } from '@mock/fixtures/consultChat';
 import { demoUser } from '@mock/fixtures/users';
 import { GATEWAYS, QNPay, QNRequest, runtime, type GatewayResponse, type PayAnswer } from '@/shell';
 import { leaveApp } from '@/shell/pages';
-import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 
 const ROUTE = 'root:pages/paidOrder/payPage';
 const INFO = '/api/user/userTradeInfo';
@@ -44,7 +44,10 @@ const bodies = (path: string) => gatewayRequests({ path }).map((r) => r.body);
 const pageKeys = () => runtime.navigator.pages().map((p) => p.key);
 const clean = (s: ScreenHandle, test: string) =>
   (s.$(`[data-test=${test}]`)?.textContent ?? '').replace(/\s/g, '');
-const events = () => analyticsRecord.filter((r) => r.kind === 'event').map((r) => r.name);
+const events = () =>
+  screenAnalytics()
+    .filter((r) => r.kind === 'event')
+    .map((r) => r.name);
 const shown = (s: ScreenHandle, test: string) => !!s.$(`[data-test=${test}]`);
 
 /** Taps "去支付" and answers the payment app. */

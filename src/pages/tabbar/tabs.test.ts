@@ -40,16 +40,17 @@ describe('home tab and the city', () => {
   });
 
   it.each([
-    ['accepted', '[data-test=confirm-ok]', 320102],
-    ['declined', '[data-test=confirm-cancel]', 110101],
+    ['accepted', '[data-test=change-city-ok]', 320102],
+    ['closed', '[data-test=change-city-close]', 110101],
   ])('offers a detected city; the offer %s stores kManualLocation 0', async (_case, button, cid) => {
     setLocation({ pid: 110000, p: '北京', cid: 110101, c: '东城区' });
     runtime.cache.set('kManualLocation', 1, 0);
     runtime.cache.set('kManualLocationTime', Date.now(), 0);
     const s = await openScreen('root:pages/index');
     await post(s, { type: 'LOCATION_SELECT', city: NANJING, showChangeCity: true, from: 'tab' });
-    expect(s.$('[data-test=confirm-mask]')?.textContent).toContain('定位显示您在玄武区');
+    expect(s.$('[data-test=change-city]')?.textContent).toContain('定位显示您在“玄武区” 是否切换');
     await s.tap(button);
+    expect(s.$('[data-test=change-city]')).toBeNull();
     expect(runtime.cache.get('kManualLocation')).toBe(0);
     expect(getLocation()).toMatchObject({ cid, p: cid === 320102 ? '江苏' : '北京' });
   });

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { failRoute, ok, route, type FailureMode } from '@mock/gateway';
-import { gatewayRequests, openScreen, toastLog, topScreen, type ScreenHandle } from '@mock/testing';
+import {
+  gatewayRequests,
+  openScreen,
+  screenAnalytics,
+  toastLog,
+  topScreen,
+  type ScreenHandle,
+} from '@mock/testing';
 import { DEMO_SMS_CODE } from '@mock/fixtures/login';
 import { demoUser, userOfToken } from '@mock/fixtures/users';
 import { livePages } from '@/shell/pages';
@@ -137,7 +144,7 @@ describe('SMS sign-in: the main road', () => {
 
   it('sends no event without a name', async () => {
     await open();
-    expect(analyticsRecord.filter((r) => r.kind === 'event')).toEqual([]);
+    expect(screenAnalytics().filter((r) => r.kind === 'event')).toEqual([]);
   });
 });
 

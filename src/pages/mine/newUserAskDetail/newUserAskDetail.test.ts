@@ -7,6 +7,7 @@ import {
   toastLog,
   topScreen,
   type ScreenHandle,
+  screenAnalytics,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { consultChatState } from '@mock/handlers/consultChat';
@@ -18,7 +19,6 @@ import {
   DETAIL_REJECTED_ID,
 } from '@mock/fixtures/consultDetail';
 import { GATEWAYS } from '@/shell/gateways';
-import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { hasFollowUp, remainingText } from './detail';
 
 const ROUTE = 'root:pages/mine/newUserAskDetail/newUserAskDetail';
@@ -99,7 +99,7 @@ describe('the consultation in each state', () => {
     expect(s.$('[data-test=tel-warning]')).not.toBeNull();
     expect(s.$('[data-test=follow-state]')?.textContent?.trim()).toBe('已关闭');
     // The screen sends no page analytics.
-    expect(analyticsRecord.filter((r) => r.kind !== 'event')).toEqual([]);
+    expect(screenAnalytics().filter((r) => r.kind !== 'event')).toEqual([]);
   });
 
   it('lists the paid rows of taken sub-orders, the replying lawyers and the follow-up lawyers', async () => {

@@ -10,6 +10,7 @@ import {
   toastLog,
   topScreen,
   type ScreenHandle,
+  screenAnalytics,
 } from '@mock/testing';
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
@@ -20,7 +21,6 @@ import { demoConsults } from '@mock/fixtures/consultChat';
 import { DETAIL_PENDING_INSTANT_ID } from '@mock/fixtures/consultDetail';
 import { demoUser } from '@mock/fixtures/users';
 import { runtime, GATEWAYS, QNPay } from '@/shell';
-import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { pendingOrderChannel } from './pending';
 
 const ROUTE = 'root:pages/mine/temporaryConsultation/temporaryConsultation';
@@ -97,7 +97,7 @@ describe('a consultation addressed to one lawyer', () => {
       { lawyerId: ONE_CASE.lawyerId, fromType: 1, platformCode: 'QUENOR', channel: 101408 },
     ]);
     // The screen sends no page analytics.
-    expect(analyticsRecord.filter((r) => r.kind !== 'event')).toEqual([]);
+    expect(screenAnalytics().filter((r) => r.kind !== 'event')).toEqual([]);
   });
 
   it('for a returning user on iOS shows the quick card without the offer, priced for everyone', async () => {

@@ -18,7 +18,11 @@ async function openTab(): Promise<{ root: ScreenHandle; tab: ScreenHandle }> {
   return { root, tab: await tabPage(root, 1) };
 }
 
-const lawyerAsks = () => gatewayRequests({ path: LAWYERS }).map((r) => r.body);
+// The home tab asks for its four local lawyers on the same path.
+const lawyerAsks = () =>
+  gatewayRequests({ path: LAWYERS })
+    .map((r) => r.body)
+    .filter((b) => (b as { size?: unknown })?.size !== 4);
 const names = (tab: ScreenHandle) =>
   tab.$$('[data-test=lawyer-card] [data-test=name]').map((n) => n.textContent);
 const events = () => analyticsRecord.filter((r) => r.kind === 'event').map((r) => r.name);
