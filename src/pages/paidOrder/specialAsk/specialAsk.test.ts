@@ -37,7 +37,9 @@ beforeEach(() => {
 const open = (url: string, params: Record<string, unknown>, platform: 'iOS' | 'Android' = 'Android') =>
   openScreen(url, { pageName: 'specialAsk', params, device: { platform } });
 const events = () =>
-  screenAnalytics().filter((r) => r.kind === 'event' && !r.name.endsWith('Payment')).map((r) => r.name);
+  screenAnalytics()
+    .filter((r) => r.kind === 'event' && !r.name.endsWith('Payment'))
+    .map((r) => r.name);
 const bodies = (path: string) => gatewayRequests({ path }).map((r) => r.body);
 const top = () => runtime.navigator.top();
 const chips = (s: ScreenHandle) => s.$$('[data-test=ask-chip]').map((c) => c.textContent?.trim());
