@@ -8,9 +8,15 @@ import type { SaveTradeFields } from '../../src/api/trade';
 import { lawyerTradeEntrance, sendTradeEntrance } from '../../src/api/trade';
 import { toFen } from '../../src/utils/money';
 import { serve, ok, fail, fieldsOf } from '../gateway';
+import { defineState } from '../state';
 import type { DemoUser } from '../fixtures/users';
 import { addOrder, type StoredOrder } from '../orders';
 import { lawyerNameOf, lawyerTradeEntranceOf, quickTradeEntrance } from '../fixtures/tradeEntrance';
+
+export const askOfferState = defineState('askOffers', () => ({
+  /** The quick consultations on offer; a price "0" stands for a platform that sells none. */
+  quick: structuredClone(quickTradeEntrance),
+}));
 
 /** The name of a field among the offered ones; undefined when it is not offered. */
 function fieldName<T>(list: T[], id: number, idOf: (f: T) => number, nameOf: (f: T) => string) {
@@ -53,9 +59,10 @@ export function askOrder(
           ) ?? '');
   } else {
     if (Number(fields.reassign) !== 1) return '请选择咨询律师';
-    money = type === 1 ? quickTradeEntrance.sendTextPrice : quickTradeEntrance.sendTelPrice;
+    const quick = askOfferState.quick;
+    money = type === 1 ? quick.sendTextPrice : quick.sendTelPrice;
     if (type === 2) {
-      const list = quickTradeEntrance.lawCategoryList;
+      const list = quick.lawCategoryList;
       const name = fieldName(
         list,
         categoryId,
@@ -83,7 +90,7 @@ export function askOrder(
 }
 
 export const askOfferHandlers = [
-  serve(sendTradeEntrance, () => ok(structuredClone(quickTradeEntrance))),
+  serve(sendTradeEntrance, () => ok(structuredClone(askOfferState.quick))),
   serve(lawyerTradeEntrance, (req) => {
     const offer = lawyerTradeEntranceOf(Number(fieldsOf(req).lawyerId));
     return offer ? ok(offer) : fail('律师不存在');

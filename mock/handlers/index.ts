@@ -1,5 +1,6 @@
 import { demoHandlers } from './demo';
 import { askOfferHandlers } from './askOrders';
+import { diagnoseHandlers } from './diagnose';
 import { categoryHandlers } from './categories';
 import { signInHandlers } from './signIn';
 import { payWayHandlers } from './payWay';
@@ -42,6 +43,7 @@ export const handlers = [
   ...demoHandlers,
   ...tradeHandlers,
   ...askOfferHandlers,
+  ...diagnoseHandlers,
   ...giveMindHandlers,
   ...lightHandlers,
   ...categoryHandlers,

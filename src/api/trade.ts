@@ -153,6 +153,28 @@ export interface LawyerTradeEntrance {
   telTradeIntroduce: TradeIntroduce;
 }
 
+/** The field of law the trade gateway reads in a question, with the sentences the legal assistant shows. */
+export interface DiagnoseResult {
+  /** Absent when the gateway names no field of its own. */
+  categoryId: number;
+  categoryName: string;
+  /** A sentence that names `categoryName`. */
+  categoryString: string;
+  /** A sentence with the two counts; may be empty. */
+  buyString: string;
+  /** Lawyers of the field. */
+  lawyerNum: number;
+  /** Users who bought help in the field. */
+  userBuyNum: number;
+}
+
+/** Every field may be absent. */
+export const diagnose = request<{ content: string }, Partial<DiagnoseResult>>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/diagnose',
+);
+
 export const sendTradeEntrance = request<Record<string, never>, SendTradeEntrance>(
   'post',
   GATEWAYS.tradeapi,

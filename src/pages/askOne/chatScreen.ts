@@ -28,6 +28,8 @@ export const chatScreen = defineComponent({
       layoutHeight: null as number | null,
       isIOS: runtime.device.isIOS(),
       isIPhoneX: runtime.device.isIPhoneX(),
+      /** Scrolling to the end waits this long (ms), until the new rows are laid out. */
+      scrollWait: SCROLL_MS,
     };
   },
   computed: {
@@ -71,7 +73,7 @@ export const chatScreen = defineComponent({
         const top = anchor.offsetTop + unitsToPx(SCROLL_PAST_END, box);
         if (typeof box.scrollTo === 'function') box.scrollTo({ top, behavior: 'smooth' });
         else box.scrollTop = top;
-      }, SCROLL_MS);
+      }, this.scrollWait);
     },
   },
 });
