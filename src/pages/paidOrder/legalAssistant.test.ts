@@ -4,6 +4,7 @@ import {
   holdRoute,
   openNativeSheet,
   openScreen,
+  pullToRefresh,
   screenAnalytics,
   signIn,
   toastLog,
@@ -141,6 +142,27 @@ describe('the legal assistant', () => {
     await s.tap('.result-view__button');
     await s.advance(600);
     expect(s.$('[data-test=input-bar]')).not.toBeNull();
+  });
+
+  it('a pull-down loads the prices again and keeps the conversation, also when it fails', async () => {
+    const s = await diagnosed();
+    // The scroll to the offer first: the pull holds the scroller at its top.
+    await s.advance(100);
+    askOfferState.quick.sendTextPrice = '19.90';
+    const before = gatewayRequests().length;
+    await pullToRefresh(s);
+    await s.advance(1000);
+    expect(
+      gatewayRequests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual(['/api/lawyer/getSendTradeEntrance']);
+    expect(clean(s.$('[data-test=offer-1] [data-test=offer-price]'))).toBe('¥19.90/60分钟¥39.80');
+    failRoute(GATEWAYS.tradeapi, '/api/lawyer/getSendTradeEntrance', 'http500');
+    await pullToRefresh(s);
+    await s.advance(1000);
+    expect(toastLog).toEqual(['网络异常']);
+    expect(entries(s)).toEqual(['entry-category', 'entry-offer']);
   });
 
   it.each([
