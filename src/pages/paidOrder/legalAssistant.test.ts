@@ -19,7 +19,7 @@ import { ipAreaState } from '@mock/handlers/iparea';
 import { GATEWAYS, runtime } from '@/shell';
 import { setBroadListener } from '@/appboard/common';
 import { getLocation, setLocation } from '@/utils/locationHelper';
-import { buyPieces, categoryPieces } from './legalAssistant';
+import { buySegments, categorySegments } from './legalAssistant';
 
 const ROUTE = 'root:pages/paidOrder/legalAssistant';
 const DIAGNOSE = '/api/user/diagnose';
@@ -82,9 +82,9 @@ describe('cutting the diagnosis sentences', () => {
       { categoryName: '公司法', categoryString: '您的问题涉及公司经营' },
       ['您的问题涉及公司经营'],
     ],
-  ])('category sentence, %s', (_, d, pieces) => {
-    expect(categoryPieces(d)).toEqual(pieces);
-    expect(categoryPieces(d).join('')).toBe(d.categoryString);
+  ])('category sentence, %s', (_, d, segments) => {
+    expect(categorySegments(d)).toEqual(segments);
+    expect(categorySegments(d).join('')).toBe(d.categoryString);
   });
 
   it.each([
@@ -100,10 +100,10 @@ describe('cutting the diagnosis sentences', () => {
     ['equal counts', '300位律师，300位用户', 300, 300, ['300', '位律师，', '300', '位用户']],
     ['not inside other numbers', '2012年起12位律师', 12, 5, ['2012年起', '12', '位律师']],
     ['empty sentence', '', 12, 1200, []],
-  ])('counts sentence, %s', (_, buyString, lawyerNum, userBuyNum, pieces) => {
+  ])('counts sentence, %s', (_, buyString, lawyerNum, userBuyNum, segments) => {
     const d = { buyString, lawyerNum, userBuyNum };
-    expect(buyPieces(d)).toEqual(pieces);
-    expect(buyPieces(d).join('')).toBe(buyString);
+    expect(buySegments(d)).toEqual(segments);
+    expect(buySegments(d).join('')).toBe(buyString);
   });
 });
 

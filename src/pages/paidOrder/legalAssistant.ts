@@ -34,13 +34,13 @@ export interface AssistantEntry {
 const isDigit = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch <= '9';
 
 /**
- * Cuts `text` so that every occurrence of each word is a piece of its own, the longer word tried first at
+ * Cuts `text` so that every occurrence of each word is a segment of its own, the longer word tried first at
  * each place; a word that starts or ends with a digit counts only as a whole number (no digit right
- * before or after it), so "12" is never found inside "1200". Joined, the pieces give the text back.
+ * before or after it), so "12" is never found inside "1200". Joined, the segments give the text back.
  */
 export function cutAround(text: string, words: string[]): string[] {
   const keys = [...new Set(words.filter((w) => w !== ''))].sort((a, b) => b.length - a.length);
-  const pieces: string[] = [];
+  const segments: string[] = [];
   let plain = '';
   let at = 0;
   while (at < text.length) {
@@ -55,13 +55,13 @@ export function cutAround(text: string, words: string[]): string[] {
       at += 1;
       continue;
     }
-    if (plain) pieces.push(plain);
+    if (plain) segments.push(plain);
     plain = '';
-    pieces.push(key);
+    segments.push(key);
     at += key.length;
   }
-  if (plain) pieces.push(plain);
-  return pieces;
+  if (plain) segments.push(plain);
+  return segments;
 }
 
 /** A count as the sentences write it; empty when the diagnosis gives none. */
@@ -73,12 +73,12 @@ export function countText(count: unknown): string {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The category sentence cut so that the field's name stands alone wherever it occurs. */
-export function categoryPieces(d: Partial<DiagnoseResult>): string[] {
+export function categorySegments(d: Partial<DiagnoseResult>): string[] {
   return cutAround(textOf(d.categoryString), [textOf(d.categoryName)]);
 }
 
 /** The counts sentence cut so that each count stands alone; none without a sentence. */
-export function buyPieces(d: Partial<DiagnoseResult>): string[] {
+export function buySegments(d: Partial<DiagnoseResult>): string[] {
   return cutAround(textOf(d.buyString), [countText(d.lawyerNum), countText(d.userBuyNum)]);
 }
 
@@ -91,8 +91,8 @@ export function entriesOf(
 ): [AssistantEntry, AssistantEntry] {
   const base = {
     content,
-    categoryStrArr: categoryPieces(d),
-    buyStrArr: buyPieces(d),
+    categoryStrArr: categorySegments(d),
+    buyStrArr: buySegments(d),
     diagnose: d,
     time: Format(at, 'hh:mm'),
     categoryId: Number(d.categoryId) || 0,
