@@ -5,6 +5,7 @@ import {
   holdRoute,
   openNativeSheet,
   openScreen,
+  showKeyboard,
   signIn,
   toastLog,
   topScreen,
@@ -679,4 +680,24 @@ describe('consultation assistant: the offer', () => {
     expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root']);
     expect(requests('/api/2.0/Consult/UpdateReleaseTime')).toHaveLength(1);
   });
+});
+
+describe('consultation assistant: the keyboard', () => {
+  it.each([
+    ['iOS', 'nothing', '10.24rem'],
+    ['Android', 'pan', ''],
+  ] as const)(
+    'on %s: the keyboard mode %s; the screen makes room for the keyboard itself on iOS',
+    async (platform, mode, up) => {
+      const s = await open({ tradeId: CONSULT_ID, platform });
+      expect(runtime.device.softInputMode('informationGuide')).toBe(mode);
+      const layout = () => (s.$('[data-test=assistant]') as HTMLElement).style.height;
+      showKeyboard(600);
+      await s.flush();
+      expect(layout()).toBe(up);
+      showKeyboard(0);
+      await s.flush();
+      expect(layout()).toBe(platform === 'iOS' ? '16.24rem' : '');
+    },
+  );
 });
