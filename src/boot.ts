@@ -1,6 +1,6 @@
 /** Starts the app: configures the runtime and opens the root screen. */
 import type { App, Component } from 'vue';
-import { configureShell, deliverHook, loadMoreRoutes, openRoot } from '@/shell/pages';
+import { appInBackground, configureShell, deliverHook, loadMoreRoutes, openRoot } from '@/shell/pages';
 import { afterNextPaint } from '@/shell/effects';
 import { configureGateways } from '@/shell/QNRequest';
 import { configureCipher } from '@/shell/QNAES';
@@ -78,9 +78,15 @@ export async function start(host: HTMLElement, query: URLSearchParams): Promise<
     () => void loadMoreRoutes().catch((err) => console.error('[app] the screens could not be loaded:', err)),
   );
   const doc = host.ownerDocument;
-  doc.addEventListener('visibilitychange', () =>
-    deliverHook(doc.hidden ? 'appDeactive' : 'appActive', 'all'),
-  );
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.hidden) {
+      deliverHook('appDeactive', 'all');
+      appInBackground(true);
+    } else {
+      appInBackground(false);
+      deliverHook('appActive', 'all');
+    }
+  });
   const win = doc.defaultView;
   if (win) watchKeyboard(win);
 }

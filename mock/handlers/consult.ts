@@ -13,10 +13,13 @@ import type {
 import {
   areaLawyerList,
   lawyerInfo,
+  lawyerList,
   saveConsult,
   type AreaLawyerQuery,
   type LawyerInfo,
   type LawyerInfoQuery,
+  type LawyerListQuery,
+  type ListedLawyer,
   type SaveConsultFields,
 } from '../../src/api/consult';
 import { serve, route, ok, fail, fieldsOf } from '../gateway';
@@ -62,6 +65,24 @@ function timeText(d: Date): string {
   );
 }
 
+/** The lawyers the assistant names: nine across the country, seven for a city named in the chat. */
+const LISTED_LAWYERS = [20931, 20936, 20937, 20938, 30012, 30027, 30033, 30041, 30058];
+const LOCAL_LAWYERS = 7;
+
+function listedLawyer(id: number): ListedLawyer {
+  const lawyer = lawyerRecord(id, new Date());
+  return {
+    lawyerId: lawyer.lawyerId,
+    image: lawyer.image,
+    onlyName: lawyer.name,
+    hasAppellationName: `${lawyer.name}律师`,
+    applauseRate: lawyer.applauseRate,
+    helpCount: lawyer.helpCount,
+    lawOfficeName: lawyer.lawOfficeName,
+    categoryNames: lawyer.categoryNames,
+  };
+}
+
 const PICTURE_COLOURS = ['#5B8CFF', '#34B27B', '#F2994A', '#9B6BDF', '#EB5757', '#2D9CDB'];
 
 /** A lawyer's picture: the surname on a coloured ground, drawn here so the demo needs no network. */
@@ -92,6 +113,14 @@ export const consultHandlers = [
     const id = lawyerIdOf(fields.lawyerIdOrGuid);
     if (id === null) return ok([], { msg: '律师不存在' });
     return ok([picked(lawyerRecord(id, new Date()), fields.condition)]);
+  }),
+
+  serve(lawyerList, (req) => {
+    const fields = fieldsOf(req) as Partial<LawyerListQuery>;
+    const area = typeof fields.area === 'string' ? fields.area.trim() : '';
+    const size = Math.max(1, Number(fields.pageSize) || 9);
+    const ids = area ? LISTED_LAWYERS.slice(0, LOCAL_LAWYERS) : LISTED_LAWYERS;
+    return ok(ids.slice(0, size).map(listedLawyer));
   }),
 
   route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetTemporaryConsultInService', (req) => {
@@ -135,7 +164,16 @@ export const consultHandlers = [
     const fields = fieldsOf(req) as Partial<SaveConsultFields>;
     const content = typeof fields.content === 'string' ? fields.content.trim() : '';
     if (!content) return fail('请输入咨询内容');
-    if (!TRADE_TYPES.includes(fields.tradeType as TradeType)) return fail('咨询类型有误');
+    // The consultation assistant names no kind: its consultations are open to every lawyer.
+    const viaAssistant = fields.tradeType === undefined;
+    if (!viaAssistant && !TRADE_TYPES.includes(fields.tradeType as TradeType)) return fail('咨询类型有误');
+    if (viaAssistant && fields.isNewCreate !== true) {
+      // The same question again, while the first is open: the open one is answered.
+      const open = consult.consults.find(
+        (c) => c.viaAssistant && c.askerId === user.userGlobalId && c.content.trim() === content,
+      );
+      if (open) return ok({ id: String(open.id), existTemporaryConsult: true });
+    }
     const oneCase = fields.tradeType === 'ONE_CASE';
     const lawyerId = oneCase ? lawyerIdOf(fields.lawyerId) : 0;
     if (lawyerId === null) return fail('请选择咨询的律师');
@@ -143,7 +181,7 @@ export const consultHandlers = [
       id: consult.nextId++,
       askerId: user.userGlobalId,
       content: String(fields.content),
-      tradeType: fields.tradeType as TradeType,
+      tradeType: viaAssistant ? 'INSTANT_CONSULT' : (fields.tradeType as TradeType),
       lawyerId,
       allowReassign: fields.allowReassign === 1 ? 1 : 0,
       isPhoneAuth: fields.isPhoneAuth === true,
@@ -153,9 +191,10 @@ export const consultHandlers = [
       createTime: timeText(new Date()),
       // A consultation addressed to one lawyer waits for that lawyer.
       inService: oneCase,
+      ...(viaAssistant ? { viaAssistant } : {}),
     };
     consult.consults.push(saved);
-    return ok({ id: saved.id });
+    return ok(viaAssistant ? { id: String(saved.id), existTemporaryConsult: false } : { id: saved.id });
   }),
 
   http.get(`http://${CONSULT_PICTURE_HOST}${CONSULT_PICTURE_PATH}:file`, ({ params }) =>

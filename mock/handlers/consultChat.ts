@@ -4,13 +4,16 @@
  * a paid order made from the consultation is (the trade routes keep it in the one store of orders).
  */
 import {
+  chatLog,
   consultInfo as consultInfoRequest,
+  consultTrades,
   createChat,
   isNewUser,
   sendChat,
   todayCount,
   updateConsultArea,
   updateReleaseTime,
+  type ChatLogEntry,
   type ConsultInfo,
   type ConsultMessage,
 } from '../../src/api/consult';
@@ -63,6 +66,8 @@ const chat = defineState('consultChat', () => ({
   returningUsers: new Set<string>(),
   /** Lawyers who take no one-to-one service now. */
   busyLawyers: new Set<number>(),
+  /** Each consultation's chat as the log gives it back, oldest first. */
+  logs: new Map<string, ChatLogEntry[]>(),
 }));
 
 /** The assistant's state, for tests that shape it. */
@@ -86,6 +91,21 @@ function userOf(req: GatewayRequest) {
 
 function isReturning(userId: string): boolean {
   return chat.returningUsers.has(userId) || hasPaidOrder(userId);
+}
+export { isReturning as isReturningUser };
+
+/**
+ * Keeps what was said in the log: the user's text, then the assistant's messages as the log writes them
+ * (its texts as "text", the city it settled as "system"; its questions' chips and cards are not kept).
+ */
+function logChat(tradeId: string, userText: string, answer: ConsultMessage[]): void {
+  const log = chat.logs.get(tradeId) ?? [];
+  if (userText) log.push({ role: 'user', message: { content: userText, message_type: 'text' } });
+  for (const m of answer) {
+    if (m.content) log.push({ role: 'lawyer', message: { content: m.content, message_type: 'text' } });
+    else if (m.message_type === 'system') log.push({ role: 'lawyer', message: structuredClone(m) });
+  }
+  chat.logs.set(tradeId, log);
 }
 
 /** The session user's consultation, or null (another user's is not theirs to read or change). */
@@ -214,13 +234,27 @@ export const consultChatHandlers = [
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
     chat.steps.set(consult.tradeId, 0);
+    logChat(consult.tradeId, consult.saved.content, openingAnswer);
     return ok(structuredClone(openingAnswer));
   }),
   serve(sendChat, (req) => {
     const { tradeId, content } = fieldsOf(req);
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
-    return ok(answerTo(consult, String(content ?? '').trim()));
+    const text = String(content ?? '').trim();
+    const answer = answerTo(consult, text);
+    logChat(consult.tradeId, text, answer);
+    return ok(answer);
+  }),
+  serve(chatLog, (req) => {
+    const consult = ownConsult(req, fieldsOf(req).tradeId);
+    if (!consult) return fail('咨询不存在或已删除');
+    return ok(structuredClone(chat.logs.get(consult.tradeId) ?? []));
+  }),
+  serve(consultTrades, (req) => {
+    const consult = ownConsult(req, fieldsOf(req).tradeId);
+    if (!consult) return fail('咨询不存在或已删除');
+    return ok(consultInfo(consult).subTrades.map((t) => ({ tradeId: t.tradeId, state: t.state })));
   }),
   serve(updateConsultArea, (req) => {
     const { tradeId, provinceId, cityId } = fieldsOf(req);

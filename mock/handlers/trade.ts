@@ -8,6 +8,7 @@ import {
   payState,
   rePay,
   saveTrade,
+  sendPrice,
   updateAllowReassign,
   userTradeInfo,
   type RePayFields,
@@ -17,7 +18,8 @@ import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { userOfToken } from '../fixtures/users';
 import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
 import { askOrder } from './askOrders';
-import { consultUpgrade } from './consultChat';
+import { consultUpgrade, isReturningUser } from './consultChat';
+import { PRICES_FEN } from '../fixtures/consultChat';
 import { tipOf } from './giveMind';
 
 /** What the payment service's stand-in is handed: the order, the pay type, the amount and a reference. */
@@ -93,6 +95,14 @@ export const tradeHandlers = [
     if (allow !== 0 && allow !== 1) return fail('参数错误');
     order.allowReassign = allow;
     return ok(null, { msg: '设置成功' });
+  }),
+  // The online text service: the new-user price on a new user's channel (one not ending in 239).
+  serve(sendPrice, (req) => {
+    const user = userOfToken(req.token);
+    const newUser =
+      !/239$/.test(String(fieldsOf(req).channel ?? '')) && !(user && isReturningUser(user.userGlobalId));
+    const fen = newUser ? PRICES_FEN.quickNewUser : PRICES_FEN.quickOtherUser;
+    return ok({ textSendPrice: String(fen / 100) });
   }),
   serve(userTradeInfo, (req) => {
     const order = orderOf(fieldsOf(req).tradeId);

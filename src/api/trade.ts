@@ -213,6 +213,17 @@ export const priceAndText = request<PriceAndTextFields, PriceAndText>(
   '/api/lawyer/getPriceAndText',
 );
 
+/** The price of the consultation assistant's online text service, in yuan (text or number). */
+export interface SendPrice {
+  textSendPrice: string | number;
+}
+/** The online text service's price for a channel; `lawyerId` 0 for a service the platform assigns. */
+export const sendPrice = request<{ lawyerId: number; channel: number }, Partial<SendPrice>>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/lawyer/getSendPrice',
+);
+
 /** `data` 1: paid; any other `data`: not paid; a failure: the gateway gave no payment state. */
 export const payState = request<{ tradeId: string | number }, number>(
   'post',

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { openScreen, flush, topScreen, setupEveryPage } from '@mock/testing';
 import {
+  appInBackground,
   closePage,
   closePageByName,
   closePageCount,
@@ -128,6 +129,18 @@ describe('navigator', () => {
     await closePage();
     expect(names()).toEqual(['root', 'a']);
     expect(calls).toEqual(['pause:B', 'destroy:B', 'mixin:A', 'extends', 'own:A', 'mixin:Child', 'child']);
+  });
+
+  it('pauses the page on top while the app is in the background, and resumes it on the way back', async () => {
+    await openScreen('root:pages/t/a', { pageName: 'a' });
+    calls.length = 0;
+    appInBackground(true);
+    appInBackground(true);
+    expect(calls).toEqual(['pause:A']);
+    appInBackground(false);
+    appInBackground(false);
+    expect(calls.filter((c) => c === 'own:A')).toHaveLength(1);
+    expect(calls.indexOf('pause:A')).toBe(0);
   });
 
   it('resolves relative and suffixed routes against the opener, and gives unnamed pages a name of their own', async () => {

@@ -568,6 +568,23 @@ export function leaveApp(): () => void {
   };
 }
 
+/** Set while the app is in the background: resumes the page that was on top when it left. */
+let backFromBackground: (() => void) | null = null;
+
+/**
+ * The app goes to the background (the browser tab is hidden) or comes back: the page on top is paused
+ * then and resumed on the return, as a phone does when the user leaves the app.
+ */
+export function appInBackground(hidden: boolean): void {
+  if (hidden) {
+    backFromBackground ??= leaveApp();
+    return;
+  }
+  const back = backFromBackground;
+  backFromBackground = null;
+  back?.();
+}
+
 /** Delivers a page hook to one live page, or to all (app active and inactive). */
 export function deliverHook(hook: PageHook, target: number | 'all', ...args: unknown[]): void {
   const pages = target === 'all' ? everyPage() : [findAnyById(target)].filter(Boolean);
@@ -693,6 +710,7 @@ export function resetPages(): void {
     removeStatusBar(p.ctx.id);
   }
   stack.length = 0;
+  backFromBackground = null;
   openingTabPages.clear();
   queue = Promise.resolve();
   nextId = 1;
