@@ -38,7 +38,11 @@ describe('the lawyer card and the tickers on the components page', () => {
     await page.locator('.qn-page:last-child [data-test=lawyer-card]').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
     await expect(
-      page.locator('.qn-page').last().locator('[data-test=lawyer-info] [data-test=name]').textContent(),
+      page
+        .locator('.qn-page')
+        .last()
+        .locator('.qn-scroller [data-test=lawyer-info] [data-test=name]')
+        .textContent(),
     ).resolves.toBe('周文斌律师');
     expect(problems).toEqual([]);
     await close();
