@@ -224,7 +224,7 @@ describe('the lawyer home page, services and the bottom bar', () => {
         await s.tap(el);
         if (topScreen().page.id !== s.page.id) {
           pushed.push(`${topScreen().page.route.url}`);
-          expect(topScreen().page.params.info).toMatchObject({ lawyerId, onlyName: expect.any(String) });
+          expect(topScreen().page.params?.info).toMatchObject({ lawyerId, onlyName: expect.any(String) });
           runtime.navigator.close();
           await s.flush();
         }
@@ -455,7 +455,7 @@ describe('the lawyer home page, the header, the links and the analytics', () => 
     Object.defineProperty(scroller, 'scrollTop', { value: 75, configurable: true });
     await s.advance(50);
     expect(title.style.color).toBe('rgb(153, 153, 153)');
-    expect(s.$<HTMLElement>('.lawyer-home__header-bg')?.style.opacity).toBe('0.5');
+    expect((s.$('.lawyer-home__header-bg') as HTMLElement | null)?.style.opacity).toBe('0.5');
     Object.defineProperty(scroller, 'scrollTop', { value: 400, configurable: true });
     await s.advance(50);
     expect(title.style.color).toBe('rgb(51, 51, 51)');
