@@ -1,10 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createRequire } from 'node:module';
-import { accessibilityProblems, closeBrowser, openApp, screenshot, settled } from './browser';
+import { accessibilityProblems, closeBrowser, openApp, readQRCode, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
-const require = createRequire(import.meta.url);
 const link = (route: string, params: Record<string, unknown>) =>
   `?page=${encodeURIComponent(route)}&pageName=lawyerHomePage&params=${encodeURIComponent(JSON.stringify(params))}`;
 
@@ -54,19 +52,7 @@ describe('a lawyer’s home page', () => {
           ) as HTMLImageElement | null
         )?.naturalWidth ?? 0,
     );
-    await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
-    const text = await preview.evaluate((img: HTMLImageElement) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const pen = canvas.getContext('2d')!;
-      pen.drawImage(img, 0, 0);
-      const { data, width, height } = pen.getImageData(0, 0, canvas.width, canvas.height);
-      const decode = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      return decode(data, width, height)?.data ?? null;
-    });
+    const text = await readQRCode(page, preview);
     expect(text).toBe('https://m.quenor.invalid/lawyer/20931.html');
     await settled(page);
     await screenshot(page, 'lawyer-home-share');

@@ -459,6 +459,15 @@ describe('the lawyer home page, the header, the links and the analytics', () => 
     Object.defineProperty(scroller, 'scrollTop', { value: 400, configurable: true });
     await s.advance(50);
     expect(title.style.color).toBe('rgb(51, 51, 51)');
+
+    // Covered by another page it reads nothing; back on top it follows the offset again.
+    await s.tap('.qn-scroller [data-test=to-details]');
+    Object.defineProperty(scroller, 'scrollTop', { value: 0, configurable: true });
+    await s.advance(50);
+    expect(title.style.color).toBe('rgb(51, 51, 51)');
+    runtime.navigator.close();
+    await s.advance(50);
+    expect(title.style.color).toBe('rgb(255, 255, 255)');
   });
 
   it('sends O_Lawyer on every showing and sets the light status bar', async () => {
