@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backgroundNumber, headerLook, naviAddress } from './home';
+import { backgroundNumber, headerLook, naviAddress, tickerRows } from './home';
 
 describe('the lawyer home page rules', () => {
   it.each([
@@ -32,5 +32,14 @@ describe('the lawyer home page rules', () => {
     ['浙江省杭州市西湖区杭大路5号', '杭州', '浙江', 330000, '浙江省杭州市西湖区杭大路5号'],
   ])('the address %s (%s, %s, %s) goes to navigation as %s', (address, city, province, provinceId, out) => {
     expect(naviAddress({ address, city, province, provinceId })).toBe(out);
+  });
+
+  it.each([
+    [[], [], 0],
+    [['a'], ['a'], 1],
+    [['a', 'b'], ['a', 'b', 'a', 'b'], 3],
+    [['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd', 'a', 'b'], 5],
+  ])('the ticker of %j draws %j and steps through %s rows', (entries, rows, count) => {
+    expect(tickerRows(entries)).toEqual({ rows, count });
   });
 });

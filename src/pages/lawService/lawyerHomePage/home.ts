@@ -125,6 +125,21 @@ export function naviAddress(info: CardInfo): string {
   return out;
 }
 
+export interface TickerRows<T> {
+  rows: T[];
+  /** The rows the ticker steps through before it jumps back to the first. */
+  count: number;
+}
+
+/**
+ * The ticker shows two rows at a time and steps up one at a time: the first two rows follow the last
+ * again, so that the jump back to the first row shows the same two rows.
+ */
+export function tickerRows<T>(entries: T[]): TickerRows<T> {
+  if (entries.length < 2) return { rows: [...entries], count: entries.length };
+  return { rows: [...entries, entries[0], entries[1]], count: entries.length + 1 };
+}
+
 /** The preview's address of a capture: a new query each time, so a reused file path still redraws. */
 export function shareImageOf(path: string, r: number): string {
   return `file://${path}?r=${r}`;

@@ -108,6 +108,7 @@ describe('the lawyer home page, loading', () => {
     for (const sel of ['ranking', 'ticker', 'reviews', 'videos', 'audios', 'answers', 'cases', 'articles'])
       expect(s.$(`[data-test=${sel}]`), sel).not.toBeNull();
     expect(clean(s.$('[data-test=ip]'))).toMatch(/^IP属地\S+$/);
+    expect(texts(s, '[data-test=ticker-row]')[0]).toBe('3分钟前138****5621 用户购买了 图文咨询');
     expect(qrCodeLog.map((r) => r.text)).toEqual(['https://m.quenor.invalid/lawyer/20931.html']);
   });
 });
