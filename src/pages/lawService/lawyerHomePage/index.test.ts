@@ -119,6 +119,8 @@ describe('the lawyer home page, failures', () => {
     const s = await open(20931);
     expect(clean(s.$('[data-test=result-view]'))).toContain('律师信息加载失败');
     expect(clean(s.$('[data-test=result-view]'))).toContain('点击重试');
+    // Over the grey error view the header is the white bar with dark icons, so the way back shows.
+    expect((s.$('.lawyer-home__header-bg') as HTMLElement | null)?.style.opacity).toBe('1');
     expect(gatewayRequests().map((r) => r.path)).toEqual([CARD, TICKER]);
     await s.tap('[data-test=result-view] button');
     await s.advance(600);
