@@ -340,6 +340,18 @@ describe('the lawyer home page, the favourite', () => {
     expect(toastLog).toEqual([text]);
   });
 
+  it('an answer that comes after the user left shows nothing, and the loading indicator left with the page', async () => {
+    signIn();
+    const s = await open(3001);
+    const release = holdRoute('quenoruser', '/api/public/collect');
+    await s.tap('[data-test=collect]');
+    runtime.navigator.close();
+    await s.flush();
+    await release();
+    expect(toastLog).toEqual([]);
+    expect(QNModal.isLoading()).toBe(false);
+  });
+
   it.each([
     [{ msg: '收藏失败，请稍后再试' }, '收藏失败，请稍后再试'],
     ['http500', '网络异常'],
@@ -434,6 +446,18 @@ describe('the lawyer home page, sharing the poster', () => {
     expect(toastLog).toEqual(['保存失败', '保存失败']);
     expect(albumLog).toEqual([]);
     expect(s.$('[data-test=share-sheet]')).not.toBeNull();
+  });
+
+  it.each([
+    [false, '4.9rem', '1.12rem'],
+    [true, '5.54rem', '1.76rem'],
+  ])('with a home indicator %s the panel is %s high and the cancel bar %s', async (notch, panel, cancel) => {
+    const { setDeviceProfile } = await import('@/shell/device');
+    setDeviceProfile({ notch });
+    const s = await open(20931);
+    await s.tap('[data-test=share]');
+    expect(s.$('.share-sheet__panel')?.getAttribute('style')).toContain(`height: ${panel}`);
+    expect(s.$('[data-test=share-cancel]')?.getAttribute('style')).toContain(`height: ${cancel}`);
   });
 
   it('the QR code is made again after a pull to refresh', async () => {
