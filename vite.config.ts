@@ -105,6 +105,7 @@ export default defineConfig({
       'vant/es/swipe-item/style/index',
       'dompurify',
       'qrcode',
+      'html-to-image',
     ],
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: MANIFEST },

@@ -2,6 +2,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import AxeBuilder from '@axe-core/playwright';
 import { inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 export interface Opened {
   page: Page;
@@ -183,6 +184,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const require = createRequire(import.meta.url);
+
+/** The text of the QR code that the picture at `img` shows, read with jsQR in the page; null when none is found. */
+export async function readQRCode(page: Page, img: Locator): Promise<string | null> {
+  if (!(await page.evaluate(() => 'jsQR' in window)))
+    await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+  return img.evaluate((el: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = el.naturalWidth;
+    canvas.height = el.naturalHeight;
+    const pen = canvas.getContext('2d')!;
+    pen.drawImage(el, 0, 0);
+    const { data, width, height } = pen.getImageData(0, 0, canvas.width, canvas.height);
+    const decode = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return decode(data, width, height)?.data ?? null;
+  });
 }
 
 /** Drags the element at `selector` up by `distance` CSS pixels with the mouse, in small steps, and lets go. */

@@ -38,8 +38,12 @@ describe('the lawyer card and the tickers on the components page', () => {
     await page.locator('.qn-page:last-child [data-test=lawyer-card]').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
     await expect(
-      page.locator('.qn-page').last().locator('[data-test=lawyer-id]').textContent(),
-    ).resolves.toContain('20931');
+      page
+        .locator('.qn-page')
+        .last()
+        .locator('.qn-scroller [data-test=lawyer-info] [data-test=name]')
+        .textContent(),
+    ).resolves.toBe('周文斌律师');
     expect(problems).toEqual([]);
     await close();
   });

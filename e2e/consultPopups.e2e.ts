@@ -1,10 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createRequire } from 'node:module';
-import { closeBrowser, fadedIn, openApp, screenshot, settled } from './browser';
+import { closeBrowser, fadedIn, openApp, readQRCode, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
 
-const require = createRequire(import.meta.url);
 const LINK = 'https://m.quenor.invalid/wx/bind?code=E2E-7731';
 
 describe('the consultation pop-ups on the components page', () => {
@@ -13,7 +11,6 @@ describe('the consultation pop-ups on the components page', () => {
       `?page=${encodeURIComponent('root:pages/demo/components')}`,
     );
     await page.locator('[data-section=consultPopups]').waitFor();
-    await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
 
     await page.locator('[data-test=bind-link]').fill(LINK);
     await page.locator('[data-test=open-bind-wx]').click();
@@ -22,18 +19,10 @@ describe('the consultation pop-ups on the components page', () => {
     await page.waitForFunction(
       () => (document.querySelector('[data-test=bind-wx-qr]') as HTMLImageElement)?.complete,
     );
-    const read = await qr.evaluate((img: HTMLImageElement) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const pen = canvas.getContext('2d')!;
-      pen.drawImage(img, 0, 0);
-      const { data, width, height } = pen.getImageData(0, 0, canvas.width, canvas.height);
-      const decode = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      return { text: decode(data, width, height)?.data ?? null, src: img.src.slice(0, 22) };
-    });
+    const read = {
+      text: await readQRCode(page, qr),
+      src: (await qr.getAttribute('src'))?.slice(0, 22),
+    };
     expect(read).toEqual({ text: LINK, src: 'data:image/png;base64,' });
     await settled(page);
     await screenshot(page, 'consult-popups-bind-wx');

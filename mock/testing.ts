@@ -29,6 +29,7 @@ import { clipboardLog, resetClipboard } from '../src/shell/clipboard';
 import { phoneCallLog, resetDialler } from '../src/shell/dialler';
 import { resetAlbum, setAlbumDownload } from '../src/shell/album';
 import { resetQRCode, setQRCodeDrawer } from '../src/shell/QNQRCode';
+import { resetScreenshots, setViewDrawer, type ViewDrawer } from '../src/shell/screenshot';
 import { resetWXProgram } from '../src/shell/qn';
 import { resetNativeSheets, topNativeSheet, type OpenSheet } from '../src/shell/nativeSheet';
 import { resetOneKey } from '../src/shell/oneKey';
@@ -78,11 +79,21 @@ export function ensureConfigured(): void {
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
   setQRCodeDrawer(testQRDrawer);
+  setViewDrawer(testViewDrawer);
   configured = true;
 }
 
 // Nor draw: a QR picture is a PNG address that carries its text, so a test can tell which it is.
 const testQRDrawer = async (text: string) => `data:image/png;base64,${testPictureText(text)}`;
+
+// Nor capture a view: a capture is a PNG address that carries the view's text.
+const testViewDrawer: ViewDrawer = async (el) =>
+  `data:image/png;base64,${testPictureText(el.textContent ?? '')}`;
+
+/** Replaces how a view is captured (null: the test capture); a drawer that answers "" fails the capture. */
+export function setCaptureDrawer(next: ViewDrawer | null): void {
+  setViewDrawer(next ?? testViewDrawer);
+}
 
 /** The text a test QR picture carries, as base64. */
 export function testPictureText(text: string): string {
@@ -372,6 +383,8 @@ export function resetTestWorld(): void {
   resetAlbum();
   resetQRCode();
   setQRCodeDrawer(testQRDrawer);
+  resetScreenshots();
+  setViewDrawer(testViewDrawer);
   resetWXProgram();
   resetPages();
   resetFrame();

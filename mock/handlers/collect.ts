@@ -1,5 +1,6 @@
 /** The user gateway's collection: collect, cancel and the state of one item, per session. */
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { cancelCollectItem, collectItem } from '../../src/api/collect';
+import { route, ok, fail, fieldsOf, serve, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 
 const state = defineState('collect', () => ({
@@ -7,10 +8,24 @@ const state = defineState('collect', () => ({
   bySession: {} as Record<string, string[]>,
 }));
 
-function itemKey(req: GatewayRequest): string | null {
-  const { contentId, mediaType, contentType } = fieldsOf(req);
+function keyOf(contentType: unknown, mediaType: unknown, contentId: unknown): string | null {
   if (!(Number(contentId) > 0) || !contentType) return null;
   return `${String(contentType)}:${String(mediaType ?? '')}:${String(contentId)}`;
+}
+
+function itemKey(req: GatewayRequest): string | null {
+  const { contentId, mediaType, contentType } = fieldsOf(req);
+  return keyOf(contentType, mediaType, contentId);
+}
+
+/** Whether the session keeps the item (an item without a kind of talk, as a lawyer). */
+export function isCollected(
+  token: string | null | undefined,
+  contentType: string,
+  contentId: unknown,
+): boolean {
+  const key = keyOf(contentType, undefined, contentId);
+  return !!token && !!key && (state.bySession[token] ?? []).includes(key);
 }
 
 /** The session's list and the item of the request, or the failure to answer with. */
@@ -23,13 +38,13 @@ function collection(req: GatewayRequest): { list: string[]; key: string } | Resp
 }
 
 export const collectHandlers = [
-  route('post', 'quenoruser', '/api/public/collect', (req) => {
+  serve(collectItem, (req) => {
     const found = collection(req);
     if (found instanceof Response) return found;
     if (!found.list.includes(found.key)) found.list.push(found.key);
     return ok(null, { msg: '收藏成功' });
   }),
-  route('post', 'quenoruser', '/api/public/cancelCollect', (req) => {
+  serve(cancelCollectItem, (req) => {
     const found = collection(req);
     if (found instanceof Response) return found;
     const at = found.list.indexOf(found.key);

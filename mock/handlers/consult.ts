@@ -200,6 +200,10 @@ export const consultHandlers = [
   http.get(`http://${CONSULT_PICTURE_HOST}${CONSULT_PICTURE_PATH}:file`, ({ params }) =>
     lawyerPicture(String(params.file)),
   ),
+  // The same pictures completed with the secure scheme (the lawyer card completes addresses so).
+  http.get(`https://${CONSULT_PICTURE_HOST}${CONSULT_PICTURE_PATH}:file`, ({ params }) =>
+    lawyerPicture(String(params.file)),
+  ),
 ];
 
 /** The consultation gateway's state, for tests that read what was saved. */

@@ -9,17 +9,24 @@ import {
   COMMENT_PAGE_PATH,
   LAWYER_DETAILS_PATH,
   LAWYER_DOSSIER_PATH,
+  lawyerCardInfo,
+  lawyerSignInPlace,
+  lawyerVisitCount,
 } from '../../src/api/lawyerProfile';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import { route, ok, fail, fieldsOf, serve } from '../gateway';
+import { lawyerCardInfoOf, signInPlaceOf } from '../fixtures/lawyerHome';
+import { isCollected } from './collect';
 import { defineState } from '../state';
 import {
   COMMENT_PAGE_SIZES,
+  FEW_REVIEWS,
   DOSSIER_FAILS_ONCE_ID,
   DOSSIER_FAILURE_MSG,
   QR_PICTURE_HOST,
   QR_PICTURE_PATH,
   commentCount,
   commentPage,
+  fewReviews,
   lawyerDetails,
   lawyerDossier,
 } from '../fixtures/lawyerProfile';
@@ -93,6 +100,16 @@ export const lawyerProfileHandlers = [
     const id = lawyerIdOf(fields.lawyerId);
     if (id === null) return fail(NO_LAWYER);
     const page = Math.max(1, Math.trunc(Number(fields.page)) || 1);
+    const few = FEW_REVIEWS[id];
+    if (few !== undefined) {
+      const size = Math.max(1, Math.trunc(Number(fields.pageSize)) || 15);
+      return ok({
+        data: fewReviews(few, page, size),
+        pageIndex: page,
+        pageCount: Math.ceil(few / size),
+        recordCount: few,
+      });
+    }
     const any = commentCount(id).comprehensiveCommentCount > 0;
     const rows = any ? commentPage(page) : [];
     const pageCount = any ? COMMENT_PAGE_SIZES.length : 0;
@@ -102,6 +119,22 @@ export const lawyerProfileHandlers = [
       pageCount,
       recordCount: any ? COMMENT_PAGE_SIZES.reduce((a, b) => a + b, 0) : 0,
     });
+  }),
+
+  serve(lawyerCardInfo, (req) => {
+    const id = lawyerIdOf(fieldsOf(req).lawyerId);
+    if (id === null) return fail(NO_LAWYER);
+    return ok(lawyerCardInfoOf(id, isCollected(req.token, 'LAWYER', id)));
+  }),
+
+  serve(lawyerVisitCount, (req) => {
+    const { lawyerGuid, terminalType } = fieldsOf(req);
+    return lawyerGuid && terminalType ? ok(null) : fail('参数错误');
+  }),
+
+  serve(lawyerSignInPlace, (req) => {
+    const guid = String(fieldsOf(req).userGuid ?? '');
+    return guid ? ok({ provinceName: signInPlaceOf(guid) }) : fail('用户不存在');
   }),
 
   http.get(`https://${QR_PICTURE_HOST}${QR_PICTURE_PATH}:file`, ({ params }) => {

@@ -5,6 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
 import {
+  ARTICLE_TABS,
   LAWYER_WORKS_PATHS as P,
   MEDIA_TYPE,
   type LawyerAnswerItem,
@@ -109,6 +110,21 @@ export const lawyerWorksHandlers = [
   route('post', GATEWAYS.article, P.articleInfo, (req) => {
     const detail = detailOf(works, 'article', Number(fieldsOf(req).id));
     return detail ? ok(detail) : fail('文章不存在或已删除');
+  }),
+  // The home page's previews: a few of each, the newest first.
+  route('post', GATEWAYS.media, P.homeMedia, (req) => {
+    const record = worksOf(fieldsOf(req).lawyerId);
+    return ok({ videoList: record.videos.slice(0, 4), audioList: record.audios.slice(0, 2) });
+  }),
+  route('post', GATEWAYS.appabout, P.latestAnswers, (req) =>
+    ok(answersOf(fieldsOf(req).lawyerId).slice(0, 3)),
+  ),
+  route('post', GATEWAYS.article, P.homeArticles, (req) => {
+    const query = fieldsOf(req) as Partial<LawyerArticleQuery>;
+    const record = worksOf(query.lawyerId);
+    const size = whole(query.pageSize, 4);
+    const articles = ARTICLE_TABS.flatMap((tab) => record.articles[tab.type] ?? []);
+    return ok({ goodCaseList: record.cases.slice(0, size), lawyersArticleList: articles.slice(0, size) });
   }),
   http.get(`https://${WORKS_PICTURE_HOST}${COVER_PATH}:file`, ({ params }) =>
     picture(String(params.file), 420, 240),

@@ -3,7 +3,8 @@
  * review counts and pages of the comment gateway. The screens send these requests through here and the
  * stand-in gateway answers the same paths with the same records.
  */
-import { QNRequest, type GatewayCallback } from '@/shell';
+import { GATEWAYS, QNRequest, type GatewayCallback } from '@/shell';
+import { request } from './request';
 
 /** A yes-or-no field as the gateways send it: a boolean, or 1 and 0. */
 export type Flag = boolean | number;
@@ -202,3 +203,38 @@ export function requestCommentCount(fields: LawyerIdFields, callback: GatewayCal
 export function requestCommentPage(fields: CommentPageFields, callback: GatewayCallback<CommentPage>): void {
   QNRequest.requestPostCommentsApi(COMMENT_PAGE_PATH, fields, callback);
 }
+
+/** The lawyer card info record of one lawyer; a success may come without `data`. */
+export const lawyerCardInfo = request<LawyerIdFields, Partial<LawyerCardInfo> | null>(
+  'post',
+  GATEWAYS.userapp,
+  '/api/lawyer/getLawyerCardInfo',
+);
+
+export interface VisitCountFields {
+  terminalType: 'APP_PUBLIC';
+  lawyerGuid: string | undefined;
+  /** The time of the visit in milliseconds, cut to a whole second. */
+  key: number;
+}
+
+/** Counts a visit of the lawyer's page; the answer is not read. */
+export const lawyerVisitCount = request<VisitCountFields, unknown>(
+  'post',
+  GATEWAYS.lawyerapi,
+  '/api/lawyerWebSite/incrementVisitCount',
+);
+
+export interface SignInPlaceFields {
+  /** The lawyer's account id. */
+  userGuid: string | undefined;
+  /** 2: a lawyer's account. */
+  userType: 2;
+}
+
+/** Where the account last signed in: a province's name. */
+export const lawyerSignInPlace = request<SignInPlaceFields, { provinceName?: string } | null>(
+  'get',
+  GATEWAYS.userapi,
+  '/api/user/queryUserLogin',
+);

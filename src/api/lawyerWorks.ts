@@ -14,6 +14,9 @@ export const LAWYER_WORKS_PATHS = {
   articles: '/api/article/touGaoByLawyerList',
   caseInfo: '/api/article/goodCaseInfo',
   articleInfo: '/api/article/touGaoInfo',
+  homeMedia: '/api/media/lawyerPageMediaList',
+  latestAnswers: '/api/Topic/GetLawyerLatestReplyList',
+  homeArticles: '/api/article/lawyerHomeArticleList',
 } as const;
 
 const P = LAWYER_WORKS_PATHS;
@@ -140,6 +143,23 @@ export function articleDetailPath(type: unknown): string {
   return Number(type) === DETAIL_TYPE.case ? P.caseInfo : P.articleInfo;
 }
 
+/** The home page's talks; a list that is missing counts as empty. */
+export interface HomeMedia {
+  videoList?: MediaItem[];
+  audioList?: MediaItem[];
+}
+
+/** The home page's cases and articles, 4 of each at most. */
+export interface HomeArticles {
+  goodCaseList?: LawyerCaseItem[];
+  lawyersArticleList?: LawyerArticleItem[];
+}
+
+export interface HomeArticlesQuery extends LawyerPageQuery {
+  /** 0: articles of every type. */
+  type: 0;
+}
+
 export const lawyerWorks = {
   mediaViewCount(lawyerId: number | string, callback: GatewayCallback<MediaViewCount>): void {
     QNRequest.requestPostMediaApi(P.mediaViewCount, { lawyerId }, callback);
@@ -161,5 +181,14 @@ export const lawyerWorks = {
   },
   detail(type: unknown, id: number | string, callback: GatewayCallback<ArticleDetail>): void {
     QNRequest.requestPostArticleApi(articleDetailPath(type), { id }, callback);
+  },
+  homeMedia(lawyerId: number | string, callback: GatewayCallback<HomeMedia>): void {
+    QNRequest.requestPostMediaApi(P.homeMedia, { lawyerId }, callback);
+  },
+  latestAnswers(lawyerId: number | string, callback: GatewayCallback<LawyerAnswerItem[]>): void {
+    QNRequest.requestPostAppAboutApi(P.latestAnswers, { lawyerId }, callback);
+  },
+  homeArticles(query: HomeArticlesQuery, callback: GatewayCallback<HomeArticles>): void {
+    QNRequest.requestPostArticleApi(P.homeArticles, { ...query }, callback);
   },
 };

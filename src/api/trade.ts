@@ -188,6 +188,20 @@ export const userTradeDynamic = request<Record<string, never>, string[] | null>(
   '/api/user/userTradeDynamic',
 );
 
+/** One recent purchase on the platform, three texts shown as they come. */
+export interface TradeDynamicEntry {
+  buyTime: string;
+  userId: string;
+  questionType: string;
+}
+
+/** The lawyer home page's ticker of recent purchases, as records. */
+export const tradeDynamicEntries = request<Record<string, never>, TradeDynamicEntry[] | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/v1.1/userTradeDynamic',
+);
+
 export const lawyerTradeEntrance = request<{ lawyerId: number }, LawyerTradeEntrance>(
   'post',
   GATEWAYS.tradeapi,

@@ -4,6 +4,7 @@
  * made of the album folder. An address that cannot be read as a picture is a failed save.
  */
 import { answer } from './QNRequest';
+import { localPictureUrl } from './screenshot';
 
 export interface AlbumAnswer {
   /** "success" when the picture was saved. */
@@ -31,6 +32,11 @@ const EXTENSIONS: Record<string, string> = {
 
 function readable(address: string): boolean {
   return /^(https?:|data:image\/|blob:)/i.test(address);
+}
+
+/** A capture's "file://" address, whatever its query, reads from the capture kept under that path. */
+function readFrom(address: string): string {
+  return /^file:\/\//i.test(address) ? localPictureUrl(address) : address;
 }
 
 function browserDownload(picture: Blob, fileName: string): void {
@@ -70,9 +76,10 @@ async function read(address: string): Promise<{ picture: Blob } | AlbumAnswer> {
 }
 
 async function save(address: string, folder: string): Promise<AlbumAnswer> {
-  if (!readable(address)) return { status: 'fail', error: 'unreadable address' };
+  const source = readFrom(address);
+  if (!readable(source)) return { status: 'fail', error: 'unreadable address' };
   try {
-    const got = await read(address);
+    const got = await read(source);
     if (!('picture' in got)) return got;
     const picture = got.picture;
     const type = picture.type.split(';')[0].trim().toLowerCase();

@@ -34,6 +34,13 @@ export function pxToUnits(px: number, el: Element | null | undefined): number {
   return width > 0 ? (px * 750) / width : px;
 }
 
+/** The laid-out size of an element in grid units (the runtime's element measuring). */
+export function measureInUnits(el: Element | null | undefined): { width: number; height: number } {
+  const box = el?.getBoundingClientRect?.();
+  if (!box) return { width: 0, height: 0 };
+  return { width: pxToUnits(box.width, el), height: pxToUnits(box.height, el) };
+}
+
 /** Grid units to CSS pixels for the frame around `el`. */
 export function unitsToPx(n: number, el: Element | null | undefined): number {
   const width = frameWidthAround(el);

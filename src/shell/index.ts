@@ -30,7 +30,7 @@ export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
 export type { DownloadTask, DownloadStatus } from './files';
-export { units, pxToUnits, unitsToPx, pointInUnits } from './frame';
+export { units, pxToUnits, unitsToPx, pointInUnits, measureInUnits } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { default as WebView } from './WebView.vue';
@@ -62,6 +62,7 @@ export { RARurid } from './RARurid';
 export { QNMapNavi } from './QNMapNavi';
 export { QNQRCode } from './QNQRCode';
 export { saveImageToAlbum, type AlbumAnswer } from './album';
+export { captureView, localPictureUrl, type ScreenshotAnswer } from './screenshot';
 export { previewPictures, type PreviewAnswer } from './picturePreview';
 export { versionUpdate } from './versionUpdate';
 export {

@@ -43,7 +43,28 @@ export function shareToApp(record: ShareRecord): boolean {
   return true;
 }
 
+export interface SharePicRecord {
+  code: string;
+  /** Local file path of the picture. */
+  path: string;
+}
+
+/** Every picture handed to an app, oldest first. */
+export const sharePicLog: SharePicRecord[] = [];
+
+/** Hands a picture file to the share app: recorded, and a toast says where it went. */
+export function sharePicToApp(record: SharePicRecord): boolean {
+  if (!installed.includes(record.code)) {
+    QNModal.toast({ text: '未安装该应用' });
+    return false;
+  }
+  sharePicLog.push(record);
+  QNModal.toast({ text: `已分享到${SHARE_APPS[record.code] ?? record.code}` });
+  return true;
+}
+
 export function resetShareApps(): void {
   installed = [...ALL_APPS];
   shareLog.length = 0;
+  sharePicLog.length = 0;
 }

@@ -122,7 +122,7 @@ describe('lawyer-item', () => {
     const s = await openScreen('root:pages/demo/components');
     await s.tap('[data-test="lawyer-card"]');
     expect(topScreen().page.pageName).toBe('lawyerHomePage');
-    expect(topScreen().$('[data-test="lawyer-id"]')?.textContent).toContain('20931');
+    expect(topScreen().page.params).toMatchObject({ lawyerId: 20931 });
     await s.tap('[data-test="ask"]');
     expect(topScreen().page.pageName).toBe('askOne');
     expect(topScreen().page.params).toEqual({ lawyerId: 20931 });

@@ -3,7 +3,7 @@
  * whatever the extension or density suffix, so "placeholder-net@3x.png" is img/placeholder-net.svg)
  * and web addresses. Anything else resolves to nothing.
  */
-import { normalizeImage } from '@/shell';
+import { localPictureUrl, normalizeImage } from '@/shell';
 
 const PICTURES: Record<string, string> = Object.fromEntries(
   Object.entries(
@@ -26,6 +26,8 @@ export const LAWYER_AVATAR = 'root:img/avatar-lawyer.png';
 export function pictureUrl(address: unknown): string {
   if (typeof address !== 'string' || !address) return '';
   if (/^(https?:)?\/\//i.test(address) || address.startsWith('data:image/')) return address;
+  // A picture the runtime wrote to a local file (a capture), whatever query the address carries.
+  if (/^file:\/\//i.test(address)) return localPictureUrl(address);
   const key = normalizeImage(address);
   return (key && PICTURES[pictureName(key)]) || '';
 }
