@@ -36,6 +36,7 @@ import { contractOrderHandlers } from './contractOrder';
 import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
+import { instantPayHandlers } from './instantPay';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -61,6 +62,7 @@ export const handlers = [
   ...essenceHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
+  ...instantPayHandlers,
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,
