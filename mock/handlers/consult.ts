@@ -161,7 +161,9 @@ export const consultHandlers = [
         typeName: view.typeName,
         category: view.category,
         replyHeadcount: view.replyHeadcount,
-        lawyer: query.getLawyer ? view.lawyerIds.map((id) => ({ image: { path: lawyerPicturePath(id) } })) : [],
+        lawyer: query.getLawyer
+          ? view.lawyerIds.map((id) => ({ image: { path: lawyerPicturePath(id) } }))
+          : [],
       }));
     return ok(items);
   }),
