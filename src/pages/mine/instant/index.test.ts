@@ -79,8 +79,8 @@ describe('the card', () => {
       Array.from({ length: pictures }, (_, i) => `http://img.quenor.invalid/l${i}.png`),
     );
     expect(clean(card.get('[data-test=consult-meta]').element)).toBe('劳动纠纷2023.05.01');
-    if (who.startsWith('共'))
-      expect(card.get('[data-test=consult-count]').text()).toBe(String(fields.replyHeadcount));
+    const count = (fields as Partial<ConsultListItem>).replyHeadcount;
+    if (who.includes('共')) expect(card.get('[data-test=consult-count]').text()).toBe(String(count));
   });
 });
 
