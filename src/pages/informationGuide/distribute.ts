@@ -1,7 +1,6 @@
 /** The rules of the order distribution screen that need no view: its wait, the countdown text, the channel. */
 import { tradeChannel } from '@/api/trade';
 
-export const DISTRIBUTE_PAGE = 'orderDistribute';
 export { ORDER_DETAIL_ROUTE, ORDER_DETAIL_PAGE } from '@/pages/paidOrder/cashier';
 
 /** The wait promised to a free consultation and to a paid one, in seconds. */
