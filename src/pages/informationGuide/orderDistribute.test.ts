@@ -161,6 +161,18 @@ describe('the upgrade', () => {
       });
   });
 
+  it('opened with an order id, the sheet shows that order with its amount as the gateway reads it', async () => {
+    const first = await open();
+    await first.tap('[data-test=distribute-upgrade]');
+    const tradeId = String(first.vm.tradeId);
+    const s = await open({ ...FREE, tradeId });
+    expect(gatewayRequests({ path: '/api/user/userTradeInfo' }).map((r) => r.body)).toEqual([{ tradeId }]);
+    await s.tap('[data-test=distribute-upgrade]');
+    expect(s.$('[data-test=pay-pop-trade-id]')!.textContent).toBe(tradeId);
+    expect(s.$('[data-test=pay-pop-money]')!.textContent).toBe('￥29.80');
+    expect(bodies(SAVE)).toHaveLength(1);
+  });
+
   it('taps while the new-user check and the save are out start nothing more', async () => {
     const s = await open();
     const release = holdRoute(GATEWAYS.smartprogram, '/api/2.0/Consult/GetIsNewUser');
