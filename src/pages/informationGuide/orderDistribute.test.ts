@@ -123,6 +123,16 @@ describe('the reminders', () => {
     ]);
   });
 
+  it('the in-app and SMS tiles open their sheets; the SMS sheet names the phone', async () => {
+    const s = await open();
+    await s.tap('[data-test=tile-station]');
+    expect((s.vm.$refs.stationPop as { isShow: boolean }).isShow).toBe(true);
+    await s.tap('[data-test=tile-sms]');
+    expect(s.$('[data-test=phone-noti-phone]')!.textContent).toBe(
+      `${demoUser.tel}，请留意手机短信中的通知类消息。`,
+    );
+  });
+
   it('a failed binding check shows 去绑定 and a sheet without a code', async () => {
     failRoute(GATEWAYS.appabout, '/api/2.0/WeiXinQrCode/GetBindWeiXin', 'http500');
     const s = await open();
