@@ -118,6 +118,16 @@ describe('the instant consultation cashier', () => {
     expect(bodies(SAVE)).toHaveLength(1);
   });
 
+  it('while the consultation is on its way "去支付" toasts and asks no second time; once it came, it saves', async () => {
+    const release = holdRoute(GATEWAYS.publicbusinessapi, INFO);
+    const s = await open();
+    await s.tap('[data-test=instant-go-pay]');
+    expect([toastLog, bodies(INFO).length]).toEqual([['订单信息加载中，请稍后重试'], 1]);
+    await release();
+    await s.tap('[data-test=instant-go-pay]');
+    expect(bodies(SAVE)).toHaveLength(1);
+  });
+
   it.each([
     [SAVE, '系统繁忙', '系统繁忙'],
     [SAVE, '', '网络异常'],
