@@ -42,7 +42,9 @@ describe('from a saved question to the paid offer', () => {
 
     const waiting = page.locator('.qn-page', { has: page.locator('[data-test=order-distribute]') });
     await waiting.locator('[data-test=distribute-time]').waitFor();
-    await expect(waiting.textContent()).resolves.toContain('支付成功，正在为您匹配律师');
+    await expect(waiting.textContent()).resolves.toContain('正在全力寻找律师，预计');
+    // A paid consultation is not offered the upgrade.
+    await expect(waiting.locator('[data-test=distribute-upgrade]').count()).resolves.toBe(0);
     // The chat closed itself once the waiting screen was on top.
     await page.waitForFunction(() => !document.querySelector('[data-test=ask-transfer]'));
     await screenshot(page, 'ask-transfer-distribute');

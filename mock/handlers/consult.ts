@@ -4,14 +4,12 @@
  */
 import { http, HttpResponse } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
-import type {
-  ConsultListItem,
-  ConsultListQuery,
-  PendingConsult,
-  TradeType,
-} from '../../src/pages/askOne/types';
+import type { PendingConsult, TradeType } from '../../src/pages/askOne/types';
 import {
   areaLawyerList,
+  consultList,
+  type ConsultListItem,
+  type ConsultListQuery,
   lawyerInfo,
   lawyerList,
   saveConsult,
@@ -33,10 +31,19 @@ import {
   type SavedConsult,
 } from '../fixtures/consult';
 import { areaLawyers } from '../fixtures/areaLawyers';
+import {
+  consultListViews,
+  consultTypeName,
+  lawyerPicturePath,
+  listedConsults,
+  type ConsultListView,
+} from '../fixtures/consultList';
 
 const consult = defineState('consult', () => ({
   consults: startingConsults(),
   nextId: 880201,
+  /** How the list shows a consultation, by its id; one saved on the ask screens is new and in progress. */
+  listViews: consultListViews(),
 }));
 
 const TRADE_TYPES: readonly TradeType[] = ['ONE_CASE', 'INSTANT_CONSULT'];
@@ -99,6 +106,23 @@ function lawyerPicture(file: string): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
+/** A consultation saved in this session is new: in progress, not answered yet, listed by its own id. */
+function listViewOf(saved: SavedConsult): ConsultListView {
+  return (
+    consult.listViews.get(String(saved.id)) ?? {
+      itemId: saved.id,
+      ended: false,
+      instantConsult: false,
+      transferPaid: false,
+      state: 1,
+      typeName: consultTypeName(saved),
+      category: '',
+      replyHeadcount: 0,
+      lawyerIds: [],
+    }
+  );
+}
+
 export const consultHandlers = [
   // A district stands for its city; a region without partner lawyers answers an empty list.
   serve(areaLawyerList, (req) => {
@@ -134,26 +158,41 @@ export const consultHandlers = [
     return ok(items);
   }),
 
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/ConsultList', (req) => {
+  // `type` 1 lists what is in progress, 2 what has ended, 0 (or none) both.
+  serve(consultList, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail(SIGN_IN_FIRST);
     const query = fieldsOf(req) as Partial<ConsultListQuery>;
     const kinds = Array.isArray(query.tradeTypes) ? query.tradeTypes : TRADE_TYPES;
     const cursor = Number(query.id) || 0;
     const size = Math.max(1, Number(query.pageSize) || 10);
-    const items: ConsultListItem[] = consult.consults
+    const listType = Number(query.type) || 0;
+    const seen = new Set<number>();
+    const items: ConsultListItem[] = [...consult.consults, ...listedConsults]
       .filter((c) => c.askerId === user.userGlobalId && kinds.includes(c.tradeType))
-      .filter((c) => cursor <= 0 || c.id < cursor)
-      .sort((a, b) => b.id - a.id)
+      .filter((c) => !seen.has(c.id) && seen.add(c.id))
+      .map((c) => ({ saved: c, view: listViewOf(c) }))
+      .filter(({ view }) => listType === 0 || (listType === 2) === view.ended)
+      .filter(({ view }) => cursor <= 0 || view.itemId < cursor)
+      .sort((a, b) => b.view.itemId - a.view.itemId)
       .slice(0, size)
-      .map((c) => ({
-        id: c.id,
+      .map(({ saved: c, view }) => ({
+        id: view.itemId,
         tradeId: c.id,
         content: c.content,
         tradeType: c.tradeType,
         lawyerId: c.lawyerId,
         lawyerName: query.getLawyer && c.lawyerId ? lawyerRecord(c.lawyerId, new Date()).name : '',
         createTime: c.createTime,
+        instantConsult: view.instantConsult,
+        transferPaid: view.transferPaid,
+        state: view.state,
+        typeName: view.typeName,
+        category: view.category,
+        replyHeadcount: view.replyHeadcount,
+        lawyer: query.getLawyer
+          ? view.lawyerIds.map((id) => ({ image: { path: lawyerPicturePath(id) } }))
+          : [],
       }));
     return ok(items);
   }),

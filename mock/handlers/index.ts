@@ -37,6 +37,7 @@ import { contractOrderHandlers } from './contractOrder';
 import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
+import { instantPayHandlers } from './instantPay';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -63,6 +64,7 @@ export const handlers = [
   ...essenceHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
+  ...instantPayHandlers,
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,
   ...lawyerProfileHandlers,

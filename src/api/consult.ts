@@ -293,3 +293,48 @@ export function todayTotal(data: unknown): number {
   const counts = data as Partial<TodayCount>;
   return (Number(counts.caseCount) || 0) + (Number(counts.questionCount) || 0);
 }
+
+/** The kinds of free consultation: to one lawyer who takes cases, or open to every lawyer. */
+export type ConsultTradeType = 'ONE_CASE' | 'INSTANT_CONSULT';
+
+/** One consultation of the user's consultation list; `id` is the list's own, the cursor of the next page. */
+export interface ConsultListItem {
+  id: number;
+  /** The consultation, as the pages it opens take it. */
+  tradeId: number | string;
+  content: string;
+  tradeType: ConsultTradeType;
+  lawyerId: number;
+  lawyerName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+  /** Runs as an online consultation with the assistant; until `transferPaid` it waits for its paid upgrade. */
+  instantConsult: boolean;
+  transferPaid: boolean;
+  state: number;
+  /** The kind as the gateway names it. */
+  typeName: string;
+  category: string;
+  /** How many lawyers have answered. */
+  replyHeadcount: number;
+  /** The answering lawyers' pictures, `path` without a scheme. */
+  lawyer: { image: PicturePath }[];
+}
+
+export interface ConsultListQuery {
+  getLawyer: boolean;
+  /** Cursor: 0 for the newest, then the `id` of the last item shown. */
+  id: number;
+  /** 0 all, 1 in progress, 2 ended. */
+  type: 0 | 1 | 2;
+  pageSize: number;
+  /** Only these kinds; every kind when not sent. */
+  tradeTypes?: ConsultTradeType[];
+}
+
+/** The session user's consultations, newest first. */
+export const consultList = request<ConsultListQuery, Partial<ConsultListItem>[]>(
+  'post',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/ConsultList',
+);

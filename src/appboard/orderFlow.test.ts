@@ -171,6 +171,19 @@ describe('paying an order', () => {
     expect([seen, payments.length]).toEqual([[0], 1]);
   });
 
+  it('a quiet payment shows nothing when its payment data is refused, and may be asked again', async () => {
+    const vm = flow();
+    const { tradeId } = await payFor(vm);
+    payments[0].answer('cancel');
+    failRoute(GATEWAYS.tradeapi, REPAY, { msg: '订单已关闭' });
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, quiet: true, then: vi.fn() });
+    await flush();
+    expect([toastLog, payments.length]).toEqual([[], 1]);
+    vm.payOrder({ fields: { payType: 1, tradeId, formType: 2, type: 1 }, quiet: true, then: vi.fn() });
+    await flush();
+    expect(payments).toHaveLength(2);
+  });
+
   it('after a return without an answer asks for new payment data on the next tap; the old answer still counts', async () => {
     const vm = flow();
     const { tradeId, answered } = await payFor(vm);

@@ -58,6 +58,8 @@ export interface PayOrder<F extends { payType: PayType } = RePayFields> extends 
   arrived?: (data: unknown) => void;
   /** The payment app's answer, whatever it is: a cashier asks the gateway for the payment state next. */
   then: (answer: PayAnswer) => void;
+  /** A refused payment-data request shows nothing (the screen's own control asks again). */
+  quiet?: boolean;
 }
 
 function failText(res: GatewayResponse, toast: FailToast): string {
@@ -148,7 +150,7 @@ export const orderFlowMixin = defineComponent({
           }
           if (!res.isSuccess) {
             release();
-            QNModal.toast({ text: failText(res, step) });
+            if (!step.quiet) QNModal.toast({ text: failText(res, step) });
             return;
           }
           step.arrived?.(res.data);

@@ -251,4 +251,22 @@ describe('the list on a component', () => {
     vm.paged!.refresh();
     expect(drawn).toEqual(['noData', '服务维护中']);
   });
+
+  it.each([
+    [undefined, 1],
+    [false, 0],
+  ])('with loadAtMount %s asks %i page(s) at mount; a refresh asks one more', (loadAtMount, atMount) => {
+    const cursors: Cursor[] = [];
+    const List = defineComponent({
+      mixins: [pagedListMixin],
+      created() {
+        this.createPagedList<Row>({ loadAtMount, request: (cursor) => cursors.push(cursor) });
+      },
+      render: () => h('div'),
+    });
+    const vm = mount(List, { global: pageGlobal }).vm as unknown as InstanceType<typeof List>;
+    expect(cursors).toHaveLength(atMount);
+    vm.paged!.refresh();
+    expect(cursors).toEqual(Array(atMount + 1).fill(1));
+  });
 });

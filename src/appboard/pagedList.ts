@@ -63,6 +63,11 @@ export interface PagedListOptions<T> {
    * position stay. Without it the first page's failure always empties the list for the error view.
    */
   keepOnFailedRefresh?: boolean;
+  /**
+   * false: nothing loads at mount; the first page waits for the owner's `refresh()` (a list under a tab
+   * menu, loaded when the menu reports its tab).
+   */
+  loadAtMount?: boolean;
   view: PagedListView;
 }
 
@@ -224,7 +229,8 @@ export const pagedListMixin = defineComponent({
     return { paged: null as PagedList<any> | null };
   },
   mounted() {
-    if (this.paged && this.paged.generation === 0) this.paged.refresh();
+    if (this.paged && this.paged.generation === 0 && this.paged.options.loadAtMount !== false)
+      this.paged.refresh();
   },
   beforeUnmount() {
     this.paged?.dispose();
@@ -255,7 +261,7 @@ export const pagedListMixin = defineComponent({
       };
       this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.
-      if (this.$.isMounted) this.paged.refresh();
+      if (this.$.isMounted && options.loadAtMount !== false) this.paged.refresh();
       // The reactive copy, so that the rows it loads are drawn.
       return this.paged as PagedList<T>;
     },
