@@ -76,7 +76,7 @@ describe('the consultation assistant', () => {
       has: page.locator('[data-test=order-distribute]'),
     });
     await waiting.locator('[data-test=distribute-time]').waitFor();
-    await expect(waiting.textContent()).resolves.toContain('支付成功，正在为您匹配律师');
+    await expect(waiting.textContent()).resolves.toContain('正在全力寻找律师，预计');
     await page.clock.runFor(1000);
     await screenshot(page, 'consult-assistant-distribute');
     // The assistant stays beneath the distribution, which goes on with the order just paid.

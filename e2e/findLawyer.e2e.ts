@@ -71,7 +71,13 @@ describe('finding a lawyer and choosing a city', () => {
 
     // The lawyer.
     await cards.first().click();
-    await page.locator('[data-test=lawyer-id]', { hasText: '20931' }).waitFor();
+    await expect(
+      page
+        .locator('.qn-page')
+        .last()
+        .locator('.qn-scroller [data-test=lawyer-info] [data-test=name]')
+        .textContent(),
+    ).resolves.toBe('周文斌律师');
     await close();
     expect(problems).toEqual([]);
   });
