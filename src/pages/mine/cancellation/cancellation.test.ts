@@ -80,7 +80,15 @@ describe('the progress by state', () => {
     expect(progressView(progressStateOf({ status, remark: '存在未完成的订单' }))).toMatchObject(view);
   });
 
-  it('reads a missing record as no application', () => {
-    expect(progressStateOf(undefined)).toEqual({ status: 0, remark: '' });
+  it.each([
+    ['missing', undefined, { status: 0, remark: '' }],
+    [
+      'as the JSON text of a link',
+      '{"status":3,"remark":"存在未完成的订单"}',
+      { status: 3, remark: '存在未完成的订单' },
+    ],
+    ['as unreadable text', '{status', { status: 0, remark: '' }],
+  ])('reads a record %s', (_case, data, state) => {
+    expect(progressStateOf(data)).toEqual(state);
   });
 });

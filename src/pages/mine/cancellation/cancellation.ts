@@ -94,12 +94,24 @@ export interface ProgressView {
 const WAITING_TITLE = '您的注销申请已提交，等待工作人员受理';
 const WAITING_TEXT = '为保证注销流程顺利，请尽量在注销期间不要产生新数据';
 
-/** The state as opened: a withdrawal reads as the user's own, whatever the gateway wrote. */
+/**
+ * The state as opened: a withdrawal reads as the user's own, whatever the gateway wrote. A link can carry
+ * only texts, so the record may come as its JSON text.
+ */
 export function progressStateOf(data: unknown): CloseAccountState {
-  const record = data && typeof data === 'object' ? (data as Partial<CloseAccountState>) : {};
+  const given = typeof data === 'string' ? parsedRecord(data) : data;
+  const record = given && typeof given === 'object' ? (given as Partial<CloseAccountState>) : {};
   const status = Number(record.status) || 0;
   const remark = status === 4 ? '本人确认撤销注销申请' : String(record.remark ?? '');
   return { status, remark };
+}
+
+function parsedRecord(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 export function progressView(state: CloseAccountState): ProgressView {
