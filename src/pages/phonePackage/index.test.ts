@@ -86,7 +86,7 @@ describe('the package’s template list', () => {
     await release();
     await s.advance(100);
     expect(s.$$('[data-test=template-row]')).toHaveLength(3);
-    expect(s.$('[data-test=template-row]')?.textContent).toContain('刑事案件委托辩护协议');
+    expect(s.$$('[data-test=template-row]').at(-1)?.textContent).toContain('刑事案件委托辩护协议');
   });
 
   it('shows the date, or none for a date without "T"; an empty field shows no data', async () => {
@@ -116,7 +116,7 @@ describe('the package’s template list', () => {
   it('an entry reports the view and opens its page with the package order', async () => {
     const s = await open();
     await tapTile(s, '刑事辩护');
-    await s.tap('[data-test=template-row]');
+    await s.tap(s.$$('[data-test=template-row]')[2]);
     await s.advance(100);
     expect(screenAnalytics().filter((r) => r.kind === 'event')).toEqual([
       { kind: 'event', name: 'C_Contract_View' },
