@@ -28,6 +28,7 @@ import {
   CONTRACT_FILE_HOST,
   CONTRACT_PICTURE_HOST,
   FILE_PARAGRAPHS,
+  contractFileAddress,
   contractTemplates,
   documentInfoOf,
   templateBody,
@@ -101,8 +102,6 @@ function similarTo(fields: Record<string, any>): Pick<ContractTemplate, 'id' | '
   return sameClass.slice(0, size).map((t) => ({ id: t.id, title: t.title }));
 }
 
-const fileAddress = (id: number) => `${CONTRACT_FILE_HOST}/contract/${id}.docx`;
-
 function contractFile(req: { headers: Record<string, string>; url: string }): Response {
   const file = new URL(req.url).pathname.split('/').pop() ?? '';
   const headers = appConfig.downloadHeaders;
@@ -138,7 +137,7 @@ export const contractHandlers = [
     const refuse = (code: number, msg: string, extra = '') =>
       fail(msg, { data: { ERROR_CODE: code, ERROR_MSG: msg, EXTRA: extra } });
     if (!t) return refuse(-1, '文档不存在');
-    if (mayDownload(user.userGlobalId, id)) return ok({ ossUrl: fileAddress(id), title: t.title });
+    if (mayDownload(user.userGlobalId, id)) return ok({ ossUrl: contractFileAddress(id), title: t.title });
     const waiting = unpaidOrderOf(user.userGlobalId, id);
     if (waiting) return refuse(-303, '该文档有待支付的订单', waiting.tradeId);
     return refuse(-302, '请先购买该文档');

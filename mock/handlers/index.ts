@@ -29,6 +29,7 @@ import { messageHandlers } from './messages';
 import { accountHandlers } from './account';
 import { platformTextHandlers } from './platformTexts';
 import { contractHandlers } from './contract';
+import { phonePackageHandlers } from './phonePackage';
 import { topicTemporaryHandlers } from './topicTemporary';
 import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
@@ -73,6 +74,7 @@ export const handlers = [
   ...accountHandlers,
   ...platformTextHandlers,
   ...contractHandlers,
+  ...phonePackageHandlers,
   ...topicTemporaryHandlers,
   ...profileHandlers,
   ...serviceHandlers,

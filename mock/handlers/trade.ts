@@ -13,7 +13,10 @@ import {
   userTradeInfo,
   type RePayFields,
   type SaveTradeFields,
+  contractDownloadAuth,
 } from '../../src/api/trade';
+import { contractFileAddress } from '../fixtures/contract';
+import { PACKAGE_TRADE_ID, inPackage } from '../fixtures/phonePackage';
 import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { userOfToken } from '../fixtures/users';
 import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
@@ -52,6 +55,13 @@ function markPaid(tradeId: unknown): void {
 onPaymentMade(({ data }) => markPaid(data.tradeId));
 
 export const tradeHandlers = [
+  // A template of the telephone package, free under the package order.
+  serve(contractDownloadAuth, (req) => {
+    const { id, tradeId } = fieldsOf(req);
+    if (String(tradeId ?? '') !== PACKAGE_TRADE_ID) return fail('服务包订单不存在');
+    if (!inPackage(Number(id))) return fail('该模板不在服务包内');
+    return ok({ ossUrl: contractFileAddress(Number(id)) });
+  }),
   serve(saveTrade, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');

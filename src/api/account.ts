@@ -32,3 +32,23 @@ export const getCloseAccount = request<PuserFields, CloseAccountState>(
   GATEWAYS.puser,
   '/api/v1/puser/open/getCloseAccount',
 );
+
+/** An SMS code to confirm the application, sent to the account's phone. */
+export const sendCloseCode = request<PuserFields & { mobile: string }, null>(
+  'post',
+  GATEWAYS.puser,
+  '/api/v1/verifycode/send-close-verify-code',
+);
+
+/** Files the application to close the account, confirmed by the SMS code. */
+export const fileAccountClose = request<
+  PuserFields & { mobile: string; reason: string; verifyCode: string },
+  null
+>('post', GATEWAYS.puser, '/api/v1/puser/open/vAccountClose');
+
+/** Withdraws the application that waits for the platform. */
+export const cancelCloseAccount = request<PuserFields, null>(
+  'post',
+  GATEWAYS.puser,
+  '/api/v1/puser/open/cancelCloseAccount',
+);

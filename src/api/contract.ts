@@ -160,3 +160,25 @@ export interface DocumentOrder {
   /** 0 unpaid, 5 and 6 done, 11 lapsed. */
   state: number;
 }
+
+/** An entry of the templates that come with a telephone package. */
+export interface PackageTemplateEntry {
+  id: number;
+  title: string;
+  /** Date and time, the date before a "T". */
+  addDate?: string;
+}
+
+export interface PackageTemplateListFields {
+  /** `type` 1 orders by popularity; `categoryIds` holds one field of law, or 0 for all. */
+  body: { type: 1 | 2; categoryIds: number[] };
+  currentPage: number;
+  limit: number;
+}
+
+/** The package's templates of one field of law, page after page. */
+export const packageTemplateList = request<PackageTemplateListFields, { results?: PackageTemplateEntry[] }>(
+  'post',
+  GATEWAYS.articledoc,
+  '/api/contractTemp/contractList',
+);

@@ -356,3 +356,10 @@ export function tradeChannel(flow: ChannelFlow, platform: string, isNewUser: boo
   const row = CHANNELS[flow][isNewUser ? 'newUser' : 'otherUser'];
   return row[platform === 'iOS' ? 'iOS' : 'Android'];
 }
+
+/** The address of a template's file that a telephone package order lets its owner download free. */
+export const contractDownloadAuth = request<{ id: number; tradeId: string }, { ossUrl?: string }>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/contractDownloadAuth',
+);

@@ -112,20 +112,33 @@ export function fetchContractFile(
       return;
     }
     QNModal.showLoading();
-    let ended = false;
-    runtime.downloadFile(
-      { url: file.url, headers: { ...appConfig.downloadHeaders }, folder: DOWNLOAD_FOLDER, name: file.name },
-      (status) => {
-        if (ended || Number(status) === 100) return;
-        ended = true;
-        QNModal.hideLoading();
-        if (Number(status) === 200) {
-          open();
-          return;
-        }
-        QNModal.toast({ text: '下载失败，请重试' });
-        steps.done?.();
-      },
-    );
+    downloadContractFile(file, (saved) => {
+      QNModal.hideLoading();
+      if (saved) {
+        open();
+        return;
+      }
+      QNModal.toast({ text: '下载失败，请重试' });
+      steps.done?.();
+    });
   });
+}
+
+/**
+ * Downloads a template's file into the app folder with the app's download headers; `ended` comes once,
+ * with the downloader's final answer (true for a saved file).
+ */
+export function downloadContractFile(
+  file: { url: string; name: string },
+  ended: (saved: boolean) => void,
+): void {
+  let over = false;
+  runtime.downloadFile(
+    { url: file.url, headers: { ...appConfig.downloadHeaders }, folder: DOWNLOAD_FOLDER, name: file.name },
+    (status) => {
+      if (over || Number(status) === 100) return;
+      over = true;
+      ended(Number(status) === 200);
+    },
+  );
 }

@@ -35,18 +35,18 @@ const TEXT_STYLE = 'font-size:18px;line-height:29px;color:#333;';
 /**
  * The template body as the preview shows it: one block in the reading style, links as plain text, no
  * first-line indents or empty paragraphs, pictures as blocks (narrowed on Android), every span in the
- * reading style. The web view sanitises the result.
+ * reading style (the preview's unless given). The web view sanitises the result.
  */
-export function handleRichTextContent(content: unknown, android: boolean): string {
+export function handleRichTextContent(content: unknown, android: boolean, textStyle = TEXT_STYLE): string {
   const body = content === null || content === undefined ? '' : String(content);
   const picture = `margin-bottom:15px;display:block;${android ? 'width:330px;' : ''}`;
-  return `<div style="${TEXT_STYLE}">${body}</div>`
+  return `<div style="${textStyle}">${body}</div>`
     .replace(/<\/?a[^>]*>/gi, '')
     .replace(/text-indent\s*:\s*2em\s*;?/gi, '')
     .split('<p><br/></p>')
     .join('')
     .replace(/<img(?=[\s/>])/gi, `<img style="${picture}"`)
-    .replace(/<span(?=[\s/>])/gi, `<span style="${TEXT_STYLE}"`);
+    .replace(/<span(?=[\s/>])/gi, `<span style="${textStyle}"`);
 }
 
 /** The preview's height bookkeeping. */
