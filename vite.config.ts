@@ -10,7 +10,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import pxtorem from 'postcss-pxtorem';
 import { manifestFile } from './scripts/build-manifest.mjs';
 import { inPlainDocument } from './scripts/plain-document.mjs';
-import { frameSize } from './src/shell/frameSize.ts';
+import { frameSizingScript } from './src/shell/frameSize.ts';
 
 // Styles are written in units of a 750-wide screen as px numbers; the shell sets the root font size to
 // one 7.5th of the frame's width, so 100 units make one rem. Vant's own styles are 375-based.
@@ -83,19 +83,6 @@ function pureModules(): Plugin {
 }
 
 /**
- * Sizes the first view before it is painted: the root font size of the grid and the frame's size, as the
- * app's `frameSize` gives them for the window (its own source runs here, so the two cannot differ).
- */
-export const FIRST_VIEW_SIZING = `(function () {
-  var size = (${frameSize.toString()})(window.innerWidth, window.innerHeight);
-  var root = document.documentElement;
-  root.style.fontSize = size.fontSize + 'px';
-  root.style.setProperty('--qn-frame-width', size.width + 'px');
-  root.style.setProperty('--qn-frame-height', size.height + 'px');
-  if (size.wide) root.classList.add('qn-frame-wide');
-})();`;
-
-/**
  * The builds write the root screen's first view into index.html (src/firstView.ts, rendered by Vue's
  * server renderer from the root screen and the home tab, built for the server with this same
  * configuration and mode, so its markup carries the same style scopes as the app's stylesheet), with the
@@ -144,8 +131,32 @@ function firstViewHtml(): Plugin {
           throw new Error('index.html has no <div id="app"></div> for the first view');
         return {
           html: html.replace(host, `<div id="app">${view}</div>`),
-          tags: [{ tag: 'script', children: FIRST_VIEW_SIZING, injectTo: 'head-prepend' }],
+          tags: [{ tag: 'script', children: frameSizingScript(), injectTo: 'head-prepend' }],
         };
+      },
+    },
+  };
+}
+
+/**
+ * The entry's stylesheet goes into index.html as a style element: the first view is then painted once the
+ * HTML alone has arrived, without a second round trip before the first paint.
+ */
+function entryStylesInline(): Plugin {
+  return {
+    name: 'entry-styles-inline',
+    apply: (cfg, env) => env.command === 'build' && !cfg.build?.ssr,
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (asset?.type !== 'asset' || typeof asset.source !== 'string') return link;
+            return `<style>${asset.source.replace(/<\/style/gi, '<\\/style')}</style>`;
+          },
+        );
       },
     },
   };
@@ -159,6 +170,7 @@ export default defineConfig({
     manifestOutsideOutput(),
     pureModules(),
     firstViewHtml(),
+    entryStylesInline(),
   ],
   resolve: {
     alias: {
