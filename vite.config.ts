@@ -1,13 +1,16 @@
 /// <reference types="vitest/config" />
-import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL, URL } from 'node:url';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxtorem from 'postcss-pxtorem';
 import { manifestFile } from './scripts/build-manifest.mjs';
+import { inPlainDocument } from './scripts/plain-document.mjs';
+import { frameSizingScript } from './src/shell/frameSize.ts';
 
 // Styles are written in units of a 750-wide screen as px numbers; the shell sets the root font size to
 // one 7.5th of the frame's width, so 100 units make one rem. Vant's own styles are 375-based.
@@ -79,6 +82,86 @@ function pureModules(): Plugin {
   };
 }
 
+/**
+ * The builds write the root screen's first view into index.html (src/firstView.ts, rendered by Vue's
+ * server renderer from the root screen and the home tab, built for the server with this same
+ * configuration and mode, so its markup carries the same style scopes as the app's stylesheet), with the
+ * sizing script at the top of the head. The dev server leaves both out: it draws the app from the script.
+ */
+function firstViewHtml(): Plugin {
+  let config: ResolvedConfig;
+  let view = '';
+  return {
+    name: 'first-view-html',
+    apply: (cfg, env) => env.command === 'build' && !cfg.build?.ssr,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      const out = mkdtempSync(join(tmpdir(), 'quenor-first-view-'));
+      try {
+        await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          logLevel: 'error',
+          publicDir: false,
+          ssr: { noExternal: true },
+          build: {
+            ssr: 'src/firstView.ts',
+            outDir: out,
+            emptyOutDir: true,
+            manifest: false,
+            minify: false,
+            rollupOptions: { output: { entryFileNames: 'firstView.mjs' } },
+          },
+        });
+        const rendered = (await import(pathToFileURL(join(out, 'firstView.mjs')).href)) as {
+          renderFirstView: () => Promise<string>;
+        };
+        view = await inPlainDocument(() => rendered.renderFirstView());
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const host = '<div id="app"></div>';
+        if (!html.includes(host))
+          throw new Error('index.html has no <div id="app"></div> for the first view');
+        return {
+          html: html.replace(host, `<div id="app">${view}</div>`),
+          tags: [{ tag: 'script', children: frameSizingScript(), injectTo: 'head-prepend' }],
+        };
+      },
+    },
+  };
+}
+
+/**
+ * The entry's stylesheet goes into index.html as a style element: the first view is then painted once the
+ * HTML alone has arrived, without a second round trip before the first paint.
+ */
+function entryStylesInline(): Plugin {
+  return {
+    name: 'entry-styles-inline',
+    apply: (cfg, env) => env.command === 'build' && !cfg.build?.ssr,
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (asset?.type !== 'asset' || typeof asset.source !== 'string') return link;
+            return `<style>${asset.source.replace(/<\/style/gi, '<\\/style')}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -86,6 +169,8 @@ export default defineConfig({
     leaveOutMockWorker(),
     manifestOutsideOutput(),
     pureModules(),
+    firstViewHtml(),
+    entryStylesInline(),
   ],
   resolve: {
     alias: {

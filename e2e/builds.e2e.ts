@@ -1,10 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import { spawnSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { closeBrowser, openApp } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, fadedIn, launch, openApp, settled } from './browser';
 import { manifestFile } from '../scripts/build-manifest.mjs';
 
 const dirs: string[] = [];
@@ -142,5 +143,133 @@ describe('what a build ships', () => {
     expect(logs).toContainEqual(expect.stringMatching(/^debug: \[qn\] page\.open/));
     expect(problems).toEqual([]);
     await close();
+  });
+});
+
+/** A context at a window's size, a later start (consent given, guide closed) unless `firstStart`. */
+async function context(size: { width: number; height: number }, firstStart = false): Promise<BrowserContext> {
+  const ctx = await (await launch()).newContext({ viewport: size, deviceScaleFactor: 1, hasTouch: true });
+  if (!firstStart)
+    await ctx.addInitScript(() => {
+      localStorage.setItem('qn.storage.QNEvent.privacyAgreeState', JSON.stringify('true'));
+      localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
+    });
+  return ctx;
+}
+
+const box = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .boundingBox()
+    .then((b) => b && [b.x, b.y, b.width, b.height].map((n) => Math.round(n * 10) / 10));
+
+const imagesIn = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (sel) => [...document.querySelectorAll(`${sel} img`)].every((img) => (img as HTMLImageElement).complete),
+    selector,
+  );
+
+describe('the first view of a build', () => {
+  let dir = '';
+  beforeAll(() => {
+    dir = buildInto('production');
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }, [0, 0, 390, 844]],
+    ['a desktop', { width: 1280, height: 900 }, [445, 28, 390, 844]],
+  ])("with its script blocked, paints on %s at the grid's scale and stays", async (_case, size, frame) => {
+    const ctx = await context(size);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route('**/*.js', (r) => r.abort());
+    await page.goto(await serve(dir));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('52px');
+    expect(await box(page, '.qn-frame')).toEqual(frame);
+    // 750 units are 390 pixels: the card 24 units in, under the 50-unit status bar and the 88-unit city
+    // row; the tab bar at the bottom.
+    const [x, y] = frame;
+    const near = (got: number[] | null, want: number[]) =>
+      want.forEach((n, i) => expect(Math.abs((got?.[i] ?? NaN) - n)).toBeLessThan(0.3));
+    near(await box(page, '.home__shadow'), [x + 24 * 0.52, y + 162 * 0.52, 702 * 0.52]);
+    near(await box(page, '.qn-statusbar'), [x, y, 390, 50 * 0.52]);
+    const bar = await box(page, '.qn-tabbar__bar');
+    near(bar && [bar[0], bar[1] + bar[3], bar[2]], [x, y + 844, 390]);
+    await expect(page.locator('.qn-tabbar__item').allTextContents()).resolves.toEqual([
+      '首页',
+      '服务',
+      '消息',
+      '我的',
+    ]);
+    expect(await page.locator('.qn-page--first-view').count()).toBe(1);
+    // Only the browser's own report of the blocked scripts.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await ctx.close();
+  });
+
+  it('is taken over by the app without a frame without it and without moving what was drawn', async () => {
+    const ctx = await context({ width: 390, height: 844 });
+    await ctx.addInitScript(() => {
+      const w = window as unknown as { shifts: number; gaps: number };
+      w.shifts = 0;
+      w.gaps = 0;
+      let drawn = false;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.shifts += (e as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver(() => {
+        // From the moment the card is parsed on, a card is drawn after every change.
+        const card = !!document.querySelector('.qn-tab-page--shown .home__card');
+        if (drawn && !card) w.gaps += 1;
+        drawn ||= card;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await ctx.newPage();
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.goto(await serve(dir), { waitUntil: 'commit' });
+    const regions = ['.qn-statusbar', '.home__shadow', '.home__section', '.qn-tabbar__bar'];
+    const shots = async () => {
+      await imagesIn(page, '.qn-stack');
+      await settled(page);
+      return Promise.all(
+        regions.map(async (r) => {
+          const clip = await page.locator(`.qn-page:last-child ${r}`).first().boundingBox();
+          return clip ? page.screenshot({ clip }) : null;
+        }),
+      );
+    };
+    await page.locator('.qn-page--first-view .home__card').waitFor();
+    const before = await shots();
+    release();
+    await page.locator('.qn-page--first-view').waitFor({ state: 'detached' });
+    await page.locator('.qn-page:last-child .qn-tab-page--shown .home__card').waitFor();
+    const after = await shots();
+    regions.forEach((region, i) => expect(after[i]?.equals(before[i] as Buffer), region).toBe(true));
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { gaps: number }).gaps)).toBe(0);
+    expect(await page.locator('.qn-page').count()).toBe(1);
+    await ctx.close();
+  });
+
+  it('on a first start, the privacy dialog opens over it', async () => {
+    const ctx = await context({ width: 390, height: 844 }, true);
+    const page = await ctx.newPage();
+    await page.goto(await serve(dir));
+    const privacy = page.locator('[data-test=alert-mask]:visible');
+    await fadedIn(privacy);
+    // No gateway answers in the production build: the policy the app carries.
+    await expect(page.locator('.alert__title').textContent()).resolves.toContain('隐私政策');
+    expect(await page.locator('.qn-page--first-view').count()).toBe(0);
+    await expect(page.locator('.qn-tab-page--shown').textContent()).resolves.toContain('在线咨询');
+    await ctx.close();
   });
 });

@@ -202,7 +202,9 @@ async function main() {
       url: urlOf(appServer),
       dir: appDir,
       init: LATER_START,
-      ready: '.qn-tab-page--shown .qn-tab-page__body *',
+      // The app's own tab, not the first view that index.html draws before the script has come: the tap
+      // waits for the app to have taken over.
+      ready: '.qn-page:not(.qn-page--first-view) .qn-tab-page--shown .qn-tab-page__body *',
       // The root screen's own content: inside a page, not the runtime's status bar around it.
       own: (el) => !!el.closest('.qn-page') && !el.closest('.qn-statusbar'),
       tap: '[data-test=tab-2]',
@@ -256,7 +258,7 @@ async function main() {
   const contentRatio = fig('app', 'content') / fig('floor', 'content');
   const tapGap = fig('app', 'tap') - fig('floor', 'tap');
   console.log(
-    `\nroot screen's content at most 1.3 x the floor's: ${contentRatio <= 1.3 ? 'yes' : 'no'} (${contentRatio.toFixed(2)})`,
+    `\nroot screen's content at or below the floor's: ${contentRatio <= 1 ? 'yes' : 'no'} (${contentRatio.toFixed(2)})`,
   );
   console.log(
     `tap answered within one frame of the floor's: ${tapGap <= FRAME_MS ? 'yes' : 'no'} (${tapGap.toFixed(1)} ms)`,

@@ -1,10 +1,17 @@
 /** Starts the app: configures the runtime and opens the root screen. */
 import type { App, Component } from 'vue';
-import { appInBackground, configureShell, deliverHook, loadMoreRoutes, openRoot } from '@/shell/pages';
+import {
+  appInBackground,
+  configureShell,
+  deliverHook,
+  loadMoreRoutes,
+  navigationIdle,
+  openRoot,
+} from '@/shell/pages';
 import { afterNextPaint } from '@/shell/effects';
 import { configureGateways } from '@/shell/QNRequest';
 import { configureCipher } from '@/shell/QNAES';
-import { mountFrame } from '@/shell/frame';
+import { dropFirstView, mountFrame } from '@/shell/frame';
 import { setTitleBarStyle } from '@/shell/pageChrome';
 import { setDeviceProfile, watchKeyboard, device } from '@/shell/device';
 import appConfig from '@/app.config';
@@ -65,13 +72,19 @@ export function applyDeviceQuery(query: URLSearchParams): void {
   if (query.get('notch') === '1') setDeviceProfile({ notch: true });
 }
 
-/** Mounts the frame in the profile the address asks for and opens the root screen. */
+/**
+ * Mounts the frame in the profile the address asks for and opens the root screen. The first view that
+ * index.html drew stays over it until the root screen and its shown tab are drawn beneath, then goes in
+ * the same task: no frame between the two is painted blank.
+ */
 export async function start(host: HTMLElement, query: URLSearchParams): Promise<void> {
   applyDeviceQuery(query);
   mountFrame(host);
   const home = appConfig.homePageParams;
   device.setStatusBarStyle(home.statusBarStyle);
-  await openRoot({ url: ROOT_ROUTE, ...home });
+  const root = await openRoot({ url: ROOT_ROUTE, ...home });
+  await navigationIdle();
+  if (root) dropFirstView();
   // The other screens' routes, once the root screen's first frame is drawn; a tap that opens a screen
   // before they are in waits for them.
   afterNextPaint(

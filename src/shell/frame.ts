@@ -4,10 +4,17 @@
  * The root font size is one 7.5th of the frame's width, so 100 units of the 750 grid make one rem.
  */
 import './frame.css';
+import { frameSize } from './frameSize';
 
-const PHONE_MAX = 600;
-const DESKTOP_FRAME_WIDTH = 390;
-const DESKTOP_FRAME_HEIGHT = 844;
+/** The class of the frame that `index.html` draws before the script has run (src/firstView.ts). */
+export const FIRST_VIEW_CLASS = 'qn-frame--first-view';
+/**
+ * Provided (true) to the pages drawn for that view: they leave out what differs from user to user (the
+ * home tab's city).
+ */
+export const FIRST_VIEW_KEY = 'qnFirstView';
+/** The class of the root screen's layer in that frame, taken out once the app's own is drawn. */
+export const FIRST_VIEW_PAGE_CLASS = 'qn-page--first-view';
 
 interface FrameParts {
   frame: HTMLElement;
@@ -60,26 +67,43 @@ export function pointInUnits(
 }
 
 function sizeFrame(win: Window, frame: HTMLElement): void {
-  const wide = win.innerWidth > PHONE_MAX;
-  const width = wide ? DESKTOP_FRAME_WIDTH : win.innerWidth || DESKTOP_FRAME_WIDTH;
-  const height = wide ? Math.min(win.innerHeight, DESKTOP_FRAME_HEIGHT) : win.innerHeight;
-  frame.classList.toggle('qn-frame--desktop', wide);
-  frame.style.width = `${width}px`;
-  frame.style.height = `${height}px`;
-  win.document.documentElement.style.fontSize = `${width / 7.5}px`;
+  const size = frameSize(win.innerWidth, win.innerHeight);
+  frame.classList.toggle('qn-frame--desktop', size.wide);
+  frame.style.width = `${size.width}px`;
+  frame.style.height = `${size.height}px`;
+  win.document.documentElement.style.fontSize = `${size.fontSize}px`;
 }
 
-/** Builds the frame inside `host` (the document's #app, or a test container). */
+/** The first view's frame in `host`, taken over as it is: its stack and overlay become the app's. */
+function adoptFirstView(host: HTMLElement): FrameParts | null {
+  const frame = host.querySelector<HTMLElement>(`:scope > .${FIRST_VIEW_CLASS}`);
+  const stack = frame?.querySelector<HTMLElement>(':scope > .qn-stack');
+  const overlay = frame?.querySelector<HTMLElement>(':scope > .qn-overlay');
+  if (!frame || !stack || !overlay) return null;
+  for (const other of Array.from(host.children)) if (other !== frame) other.remove();
+  frame.classList.remove(FIRST_VIEW_CLASS);
+  return { frame, stack, overlay };
+}
+
+/**
+ * Builds the frame inside `host` (the document's #app, or a test container). A first view drawn there
+ * by `index.html` stays on top of the pages until `dropFirstView`.
+ */
 export function mountFrame(host: HTMLElement): FrameParts {
-  host.innerHTML = '';
-  const frame = document.createElement('div');
-  frame.className = 'qn-frame';
-  const stack = document.createElement('div');
-  stack.className = 'qn-stack';
-  const overlay = document.createElement('div');
-  overlay.className = 'qn-overlay';
-  frame.append(stack, overlay);
-  host.appendChild(frame);
+  let built = adoptFirstView(host);
+  if (!built) {
+    host.innerHTML = '';
+    const frame = document.createElement('div');
+    frame.className = 'qn-frame';
+    const stack = document.createElement('div');
+    stack.className = 'qn-stack';
+    const overlay = document.createElement('div');
+    overlay.className = 'qn-overlay';
+    frame.append(stack, overlay);
+    host.appendChild(frame);
+    built = { frame, stack, overlay };
+  }
+  const { frame, stack, overlay } = built;
   const win = host.ownerDocument.defaultView;
   if (win) {
     sizeFrame(win, frame);
@@ -95,6 +119,12 @@ export function frameParts(): FrameParts {
     mountFrame(host);
   }
   return parts as FrameParts;
+}
+
+/** Takes the first view out, once the root screen's own view lies drawn beneath it. */
+export function dropFirstView(): void {
+  for (const el of Array.from(parts?.stack.querySelectorAll(`:scope > .${FIRST_VIEW_PAGE_CLASS}`) ?? []))
+    el.remove();
 }
 
 export function resetFrame(): void {

@@ -30,7 +30,7 @@ export { PAGE_HOOKS } from './pageRecords';
 export type { GatewayResponse, GatewayCallback, Fields } from './QNRequest';
 export type { DeviceProfile } from './device';
 export type { DownloadTask, DownloadStatus } from './files';
-export { units, pxToUnits, unitsToPx, pointInUnits, measureInUnits } from './frame';
+export { units, pxToUnits, unitsToPx, pointInUnits, measureInUnits, FIRST_VIEW_KEY } from './frame';
 export { QnScroller, QnLoadingIndicator, QnPullArrow, type ScrollRecord, type PullRecord } from './refresh';
 export { normalizeImage } from './routes';
 export { default as WebView } from './WebView.vue';

@@ -22,26 +22,24 @@ function paint(bar: PageBar): void {
   bar.el.classList.toggle('qn-statusbar--light', bar.light);
 }
 
-/** Adds a page's bar to its layer: `color` for pages with a native title bar, else transparent. */
+/** A bar's markup: `color` for pages with a native title bar, else transparent; `height` in grid units. */
+export function statusBarMarkup(look: { color?: string; light: boolean; height: number }): string {
+  const light = look.light ? ' qn-statusbar--light' : '';
+  const style = `height:${units(look.height)};background:${look.color ?? 'transparent'}`;
+  return (
+    `<div class="qn-statusbar${light}" aria-hidden="true" style="${style}">` +
+    '<span class="qn-statusbar__time">9:41</span><span class="qn-statusbar__icons">▮▮▮ ◔</span></div>'
+  );
+}
+
+/** Adds a page's bar to its layer. */
 export function addStatusBar(
   layer: HTMLElement,
   pageId: number,
   look: { color?: string; light: boolean; height: number },
 ): void {
-  const el = document.createElement('div');
-  el.className = 'qn-statusbar';
-  el.setAttribute('aria-hidden', 'true');
-  const time = document.createElement('span');
-  time.className = 'qn-statusbar__time';
-  time.textContent = '9:41';
-  const icons = document.createElement('span');
-  icons.className = 'qn-statusbar__icons';
-  icons.textContent = '▮▮▮ ◔';
-  el.append(time, icons);
-  el.style.height = units(look.height);
-  el.style.background = look.color ?? 'transparent';
-  layer.appendChild(el);
-  const bar = { el, light: look.light };
+  layer.insertAdjacentHTML('beforeend', statusBarMarkup(look));
+  const bar = { el: layer.lastElementChild as HTMLElement, light: look.light };
   bars.set(pageId, bar);
   paint(bar);
 }

@@ -124,6 +124,29 @@ async function tapLabel(s: ScreenHandle, i: number): Promise<void> {
   await s.tap(`[data-test=label-${i}]`);
 }
 
+describe('home tab: drawn before its answers', () => {
+  beforeEach(chosenBeijing);
+
+  it('shows the page at once, with the loading dots where the feed goes until labels and page 1 are in', async () => {
+    const labels = holdRoute(GATEWAYS.article, LABELS);
+    const firstPage = holdRoute(GATEWAYS.article, FEED);
+    const s = await openHome();
+    const loadingViews = () =>
+      s.$$('.home [data-test=bg-loading]').map((el) => el.closest('[data-test=feed-loading]') !== null);
+    expect(s.$('.home [data-test=advice]')?.textContent).toContain('在线咨询');
+    expect(s.$$('.home [data-test=entry]')).toHaveLength(4);
+    expect(s.$(CITY_TITLE)?.textContent?.trim()).toBe('东城区');
+    expect(loadingViews()).toEqual([true]);
+    await labels();
+    expect(labelNames(s)).toHaveLength(5);
+    expect(s.$('[data-test=feed] [data-test=feed-loading]')).not.toBeNull();
+    expect(loadingViews()).toEqual([true]);
+    await firstPage();
+    expect(loadingViews()).toEqual([]);
+    expect(titles(s)).toHaveLength(10);
+  });
+});
+
 describe('home tab: the feed', () => {
   beforeEach(chosenBeijing);
 

@@ -1,0 +1,1 @@
+export function inPlainDocument<T>(render: () => Promise<T>): Promise<T>;
