@@ -26,6 +26,7 @@ import {
   type UserTopicPageQuery,
 } from '../../src/pages/QASystem/types';
 import { adoptReply, hotTopics, topicDetail, type RelatedTopic } from '../../src/api/topic';
+import { lawyerCardInfo } from '../../src/api/lawyers';
 import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
@@ -316,7 +317,7 @@ export const qaHandlers = [
     return ok(counts);
   }),
   route('post', GATEWAYS.appabout, '/api/Topic/CreateTopic', createTopic),
-  route('post', GATEWAYS.appabout, '/api/Lawyer/GetLawyerCardInfo', (req) => {
+  serve(lawyerCardInfo, (req) => {
     const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
     if (!lawyer) return fail('律师不存在');
     return ok({ ...lawyer });

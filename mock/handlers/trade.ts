@@ -8,14 +8,16 @@ import {
   payState,
   rePay,
   saveTrade,
+  tradeList,
   updateAllowReassign,
   userTradeInfo,
   type RePayFields,
   type SaveTradeFields,
 } from '../../src/api/trade';
 import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
-import { userOfToken } from '../fixtures/users';
-import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
+import { demoUser, userOfToken } from '../fixtures/users';
+import { listedOrders, orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
+import { lightOrders, lightRecord } from './light';
 import { askOrder } from './askOrders';
 import { consultUpgrade } from './consultChat';
 import { tipOf } from './giveMind';
@@ -93,6 +95,18 @@ export const tradeHandlers = [
     if (allow !== 0 && allow !== 1) return fail('参数错误');
     order.allowReassign = allow;
     return ok(null, { msg: '设置成功' });
+  }),
+  serve(tradeList, (req) => {
+    const user = userOfToken(req.token);
+    if (!user) return fail('请先登录');
+    const fields = fieldsOf(req);
+    const page = Math.max(1, Math.trunc(Number(fields.page)) || 1);
+    const size = Math.max(1, Math.trunc(Number(fields.pageSize)) || 10);
+    // The document-service orders are the demo user's.
+    const light = user.userGlobalId === demoUser.userGlobalId ? lightOrders().map(lightRecord) : [];
+    const all = [...listedOrders(user.userGlobalId).map(tradeRecord), ...light];
+    const rows = all.slice((page - 1) * size, page * size);
+    return ok(rows, { lastPage: page * size >= all.length ? 0 : 1 });
   }),
   serve(userTradeInfo, (req) => {
     const order = orderOf(fieldsOf(req).tradeId);
