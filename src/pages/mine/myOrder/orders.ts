@@ -3,7 +3,7 @@
  * (their text and colour, the button each card offers and what it does), the lawyer line, the review and
  * refund screens an order opens, placing a consultation again, and the template orders' states.
  */
-import { QNModal, type PageRoute } from '@/shell';
+import { QNModal, pxToUnits, runtime, type PageRoute } from '@/shell';
 import { send } from '@/api/request';
 import { lawyerCardInfo, type LawyerCardInfo } from '@/api/lawyers';
 import type { Trade } from '@/api/trade';
@@ -237,4 +237,16 @@ export function contractDetailRoute(documentId: unknown): PageRoute {
 
 export function contractPayRoute(tradeId: unknown): PageRoute {
   return { url: CONTRACT_PAY, params: { tradeId } };
+}
+
+/**
+ * The height, in grid units, that a link at the end of a detail screen stretches over so that it sits at
+ * the bottom while the content does not fill the screen; 0 once it does (the link follows the content).
+ * `fill` is the stretch the content holds now.
+ */
+export function linkFillOf(content: HTMLElement, fill: number): number {
+  const { screenWidth, screenHeight } = runtime.device.profile;
+  const screen = (screenHeight * 750) / screenWidth;
+  const used = pxToUnits(content.scrollHeight, content) - fill;
+  return screen < used + 100 ? 0 : Math.round(screen - used);
 }
