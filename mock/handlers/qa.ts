@@ -320,7 +320,8 @@ export const qaHandlers = [
   serve(lawyerCardInfo, (req) => {
     const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
     if (!lawyer) return fail('律师不存在');
-    return ok({ ...lawyer });
+    // How many people the lawyer helped lately, as the card counts them.
+    return ok({ ...lawyer, helpCount: 120 + (lawyer.lawyerId % 20) * 37 });
   }),
   route('post', GATEWAYS.appabout, '/api/2.0/TopicReply/GetReplyListByTopicId', (req) => {
     const { topicId, lawyerId } = fieldsOf(req);
