@@ -26,6 +26,18 @@ type Posted<T> = Partial<Record<keyof T, unknown>>;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const tags = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
 
+/** What a review writes: the scores, the text and the tags, as posted. */
+function written(f: Posted<NewCommentFields>) {
+  return {
+    comprehensiveComment: text(f.comprehensiveComment),
+    responseSpeed: text(f.responseSpeed),
+    serviceAttitude: text(f.serviceAttitude),
+    specialty: text(f.specialty),
+    content: text(f.content),
+    impressions: tags(f.impressions),
+  };
+}
+
 function record(r: StoredReview) {
   const { tradeId: _t, lawyerId: _l, userId: _u, ...comment } = r;
   return { ...comment, impressions: [...r.impressions] };
@@ -60,12 +72,7 @@ export const commentHandlers = [
       tradeId,
       lawyerId: Number(f.lawyerId),
       userId: user.userGlobalId,
-      comprehensiveComment: text(f.comprehensiveComment),
-      responseSpeed: text(f.responseSpeed),
-      serviceAttitude: text(f.serviceAttitude),
-      specialty: text(f.specialty),
-      content: text(f.content),
-      impressions: tags(f.impressions),
+      ...written(f),
       tradeType: Number(f.tradeType),
       questionType,
       isUpdate: 0,
@@ -84,15 +91,7 @@ export const commentHandlers = [
     if (!review) return fail('评价不存在');
     if (review.isUpdate !== 0) return fail('评价只能修改一次');
     if (Array.from(text(f.content)).length < 10) return fail('评价内容不少于10个字');
-    Object.assign(review, {
-      comprehensiveComment: text(f.comprehensiveComment),
-      responseSpeed: text(f.responseSpeed),
-      serviceAttitude: text(f.serviceAttitude),
-      specialty: text(f.specialty),
-      content: text(f.content),
-      impressions: tags(f.impressions),
-      isUpdate: 1,
-    });
+    Object.assign(review, { ...written(f), isUpdate: 1 });
     return ok(null);
   }),
 ];
