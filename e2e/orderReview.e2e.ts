@@ -32,7 +32,7 @@ describe('an order and its review', () => {
     expect(await accessibilityProblems(page)).toEqual([]);
 
     // A new review: stars, ten characters, a tag.
-    await detail.locator('[data-test=head-button]', { hasText: '评价' }).click();
+    await detail.locator('[data-test=order-head-button]', { hasText: '评价' }).click();
     await settled(page);
     const review = top(page);
     await review.locator('[data-test=tag]').first().waitFor();

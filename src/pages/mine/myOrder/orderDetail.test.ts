@@ -73,7 +73,7 @@ describe('orderDetail: by state', () => {
       const s = await open(id);
       expect([
         text(s, 'order-state'),
-        text(s, 'head-button'),
+        text(s, 'order-head-button'),
         shown(s, 'service'),
         shown(s, 'review-row'),
         text(s, 'bottom-button'),
@@ -180,7 +180,7 @@ describe('orderDetail: actions', () => {
     await s.tap('[data-test=copy]');
     expect(clipboardLog).toEqual(['H2612014']);
     expect(toastLog).toEqual(['订单号复制成功']);
-    await s.tap('[data-test=head-button]');
+    await s.tap('[data-test=order-head-button]');
     expect(top()).toMatchObject({
       pageName: 'payPage',
       params: { tradeId: 'H2612014', umengAnalyticsName: '' },
