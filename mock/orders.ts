@@ -9,6 +9,7 @@ import type { Trade } from '../src/api/trade';
 import { fenText } from '../src/utils/money';
 import { defineState } from './state';
 import { standingOrders } from './fixtures/trade';
+import { orderHistory } from './fixtures/orderHistory';
 
 export interface StoredOrder {
   tradeId: string;
@@ -28,8 +29,18 @@ export interface StoredOrder {
   maxPriceFen?: number;
   /** 1: the platform may hand the order on; set by the named-lawyer screens and the cashier's upgrade. */
   allowReassign?: 0 | 1;
-  /** 0 unpaid, 1 paid and matching, 3 taken by a lawyer. */
+  /** 0 unpaid, 1 paid and matching, 3 taken by a lawyer; the order history has every state. */
   state: number;
+  /** 1 while the platform matches a paid order to a lawyer again. */
+  assign?: 0 | 1;
+  categoryId?: number;
+  /** The lawyer's picture, perhaps without a scheme. */
+  headUrl?: string;
+  imGroupId?: string;
+  /** 1 once the user reviewed the order. */
+  isComment?: 0 | 1;
+  startTime?: string;
+  endTime?: string;
   /** "YYYY.MM.DD HH:mm". */
   createTime: string;
   /** The free consultation a paid upgrade continues; empty for every other order. */
@@ -47,6 +58,11 @@ export const orderState = defineState('orders', () => ({
   orders: new Map<string, StoredOrder>(),
   /** The demo user's standing orders (`fixtures/trade.ts`), fresh and unpaid for every test. */
   standing: new Map(standingOrders().map((o) => [o.tradeId, o])),
+  /**
+   * The demo user's earlier orders, in every state (`fixtures/orderHistory.ts`): listed and read back,
+   * kept apart from the orders that tell whether the user has paid before.
+   */
+  history: new Map(orderHistory().map((o) => [o.tradeId, o])),
   nextOrder: 1,
   nextPayment: 1,
 }));
@@ -70,12 +86,22 @@ export function addOrder(prefix: string, digits: number, order: NewOrder): Store
 
 export function orderOf(tradeId: unknown): StoredOrder | undefined {
   const id = String(tradeId ?? '');
-  return orderState.orders.get(id) ?? orderState.standing.get(id);
+  return orderState.orders.get(id) ?? orderState.standing.get(id) ?? orderState.history.get(id);
 }
 
 /** Every order, the standing ones first. */
 export function allOrders(): StoredOrder[] {
   return [...orderState.standing.values(), ...orderState.orders.values()];
+}
+
+/** The orders of the user's order list: the newest saved first, then the earlier ones, then the standing ones. */
+export function listedOrders(userId: string): StoredOrder[] {
+  const own = (o: StoredOrder) => o.userId === userId;
+  return [
+    ...[...orderState.orders.values()].filter(own).reverse(),
+    ...[...orderState.history.values()].filter(own),
+    ...[...orderState.standing.values()].filter(own),
+  ];
 }
 
 /** The paid upgrades of a free consultation, oldest first. */
@@ -102,6 +128,14 @@ export function tradeRecord(order: StoredOrder): Partial<Trade> {
     lawyer: order.lawyer,
     content: order.content,
     category: order.category,
+    categoryId: order.categoryId ?? 0,
     createTime: order.createTime,
+    assign: order.assign ?? 0,
+    headUrl: order.headUrl ?? '',
+    imGroupId: order.imGroupId ?? '',
+    isComment: order.isComment ?? 0,
+    startTime: order.startTime ?? '',
+    endTime: order.endTime ?? '',
+    extra: { categoryId: order.categoryId ?? 0, category: order.category },
   };
 }

@@ -39,7 +39,7 @@ import { resetClosedApp } from '../src/shell/closedApp';
 import { resetNotifications } from '../src/shell/notifications';
 import { resetCacheFiles } from '../src/shell/cacheFiles';
 import { callingPage, type ScopedPage } from '../src/shell/pageScope';
-import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
+import { QNEvent, commentTradeLog, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
 import { resetFiles } from '../src/shell/files';
 import { resetPay } from '../src/shell/QNPay';
@@ -284,7 +284,7 @@ export function topScreen(): ScreenHandle {
   return handleFor(pages[pages.length - 1]);
 }
 
-export { gatewayRequests, toastLog, QNModal, payNoticeLog, clipboardLog, phoneCallLog };
+export { gatewayRequests, toastLog, QNModal, payNoticeLog, clipboardLog, phoneCallLog, commentTradeLog };
 
 /**
  * Holds back the answers of a route (the next `count` requests, or all until released), so a test can

@@ -1,7 +1,9 @@
 /**
  * The document gateway's template orders: saving one, reading it back, its payment data and its payment
- * state. The orders live in their own store; a payment made in the payment app or the mini program marks
- * one paid. The demo user has bought one template and ordered another without paying.
+ * state, and the user's list of them. The orders live in their own store; a payment made in the payment app
+ * or the mini program marks one paid. The demo user has bought one template, ordered another without
+ * paying, let an order lapse, and has a history of finished, lapsed and one unknown-state order besides,
+ * fourteen in all, so that the list runs over its first answer.
  */
 import { onPaymentMade } from '../../src/shell/QNPay';
 import type { DocumentOrder } from '../../src/api/contract';
@@ -9,8 +11,10 @@ import {
   docPayState,
   docRePay,
   docTradeInfo,
+  docTradeList,
   saveDocTrade,
   type DocRePayFields,
+  type DocTradeListFields,
   type SaveDocTradeFields,
 } from '../../src/api/docTrade';
 import { serve, ok, fail, fieldsOf } from '../gateway';
@@ -43,12 +47,28 @@ function seeded(tradeId: string, documentId: number, state: number, createTime: 
   };
 }
 
+/** Finished (6), lapsed (11) and an order in a state the app does not know (7). */
+const HISTORY: [string, number, number, string][] = [
+  ['DT202402260004', 19502, 6, '2024-02-26 09:15:00'],
+  ['DT202402140005', 27147, 6, '2024-02-14 20:03:00'],
+  ['DT202401300006', 46045, LAPSED, '2024-01-30 11:48:00'],
+  ['DT202401220007', 29268, 7, '2024-01-22 16:30:00'],
+  ['DT202401090008', 20187, 6, '2024-01-09 10:10:00'],
+  ['DT202312280009', 43371, LAPSED, '2023-12-28 18:22:00'],
+  ['DT202312150010', 30677, 6, '2023-12-15 08:40:00'],
+  ['DT202312010011', 28327, 6, '2023-12-01 14:05:00'],
+  ['DT202311200012', 31306, LAPSED, '2023-11-20 21:17:00'],
+  ['DT202311030013', 18249, 6, '2023-11-03 13:33:00'],
+  ['DT202310190014', 29400, 6, '2023-10-19 09:58:00'],
+];
+
 export const contractOrderState = defineState('contractOrders', () => ({
   orders: new Map<string, StoredDocOrder>(
     [
       seeded('DT202405180001', DEMO_TEMPLATES.bought, PAID, '2024-05-18 10:21:00'),
       seeded('DT202406020002', DEMO_TEMPLATES.ordered, UNPAID, '2024-06-02 19:45:00'),
       seeded('DT202403110003', DEMO_TEMPLATES.unbought, LAPSED, '2024-03-11 08:02:00'),
+      ...HISTORY.map(([id, documentId, state, time]) => seeded(id, documentId, state, time)),
     ].map((o) => [o.tradeId, o]),
   ),
   next: 4,
@@ -92,6 +112,20 @@ const refuse = (code: number, msg: string, extra = '') =>
   fail(msg, { data: { ERROR_CODE: code, ERROR_MSG: msg, EXTRA: extra } });
 
 export const contractOrderHandlers = [
+  serve(docTradeList, (req) => {
+    const user = userOfToken(req.token);
+    if (!user) return fail('请先登录');
+    const fields = fieldsOf(req) as Partial<DocTradeListFields>;
+    const types = Array.isArray(fields.body?.types) ? fields.body.types.map(Number) : [];
+    if (!types.includes(2)) return ok([]);
+    const start = Math.max(0, Math.trunc(Number(fields.start)) || 0);
+    const limit = Math.max(1, Math.trunc(Number(fields.limit)) || 10);
+    const own = [...contractOrderState.orders.values()]
+      .filter((o) => o.userId === user.userGlobalId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    // One more than asked while more follow.
+    return ok(own.slice(start, start + limit + 1).map(({ userId: _u, payments: _p, ...record }) => record));
+  }),
   serve(docTradeInfo, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');

@@ -39,6 +39,7 @@ import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { instantPayHandlers } from './instantPay';
+import { commentHandlers } from './comments';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -83,4 +84,5 @@ export const handlers = [
   ...feedbackHandlers,
   ...homeHandlers,
   ...promotionHandlers,
+  ...commentHandlers,
 ];

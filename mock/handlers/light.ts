@@ -30,6 +30,13 @@ export const lightState = defineState('lightOrders', () => ({
   next: 1,
 }));
 
+/** The demo user's document-service orders, the newest saved first. */
+export function lightOrders(): StoredLightOrder[] {
+  const all = [...lightState.orders.values()];
+  const saved = all.filter((o) => o.tradeId.startsWith('LN')).reverse();
+  return [...saved, ...all.filter((o) => !o.tradeId.startsWith('LN'))];
+}
+
 export function lightOrderOf(tradeId: unknown): StoredLightOrder | undefined {
   return lightState.orders.get(String(tradeId ?? ''));
 }
@@ -42,7 +49,8 @@ onPaymentMade(({ data }) => {
   }
 });
 
-function record(o: StoredLightOrder) {
+/** The order as the trade gateway reads it back and lists it. */
+export function lightRecord(o: StoredLightOrder) {
   const hasExtra = o.step !== undefined;
   return {
     tradeId: o.tradeId,
@@ -79,7 +87,7 @@ function newOrder(from: Omit<StoredLightOrder, 'tradeId' | 'state' | 'createTime
 export const lightHandlers = [
   serve(lightTradeInfo, (req) => {
     const order = lightOrderOf(fieldsOf(req).tradeId);
-    return order ? ok(record(order)) : fail('订单不存在');
+    return order ? ok(lightRecord(order)) : fail('订单不存在');
   }),
   serve(lightDocumentList, (req) => {
     const order = lightOrderOf(fieldsOf(req).tradeId);

@@ -26,6 +26,7 @@ import {
   type UserTopicPageQuery,
 } from '../../src/pages/QASystem/types';
 import { adoptReply, hotTopics, topicDetail, type RelatedTopic } from '../../src/api/topic';
+import { lawyerCardInfo } from '../../src/api/lawyers';
 import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
@@ -316,10 +317,11 @@ export const qaHandlers = [
     return ok(counts);
   }),
   route('post', GATEWAYS.appabout, '/api/Topic/CreateTopic', createTopic),
-  route('post', GATEWAYS.appabout, '/api/Lawyer/GetLawyerCardInfo', (req) => {
+  serve(lawyerCardInfo, (req) => {
     const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
     if (!lawyer) return fail('律师不存在');
-    return ok({ ...lawyer });
+    // How many people the lawyer helped lately, as the card counts them.
+    return ok({ ...lawyer, helpCount: 120 + (lawyer.lawyerId % 20) * 37 });
   }),
   route('post', GATEWAYS.appabout, '/api/2.0/TopicReply/GetReplyListByTopicId', (req) => {
     const { topicId, lawyerId } = fieldsOf(req);

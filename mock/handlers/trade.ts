@@ -9,6 +9,7 @@ import {
   rePay,
   saveTrade,
   sendPrice,
+  tradeList,
   updateAllowReassign,
   userTradeInfo,
   type RePayFields,
@@ -18,8 +19,9 @@ import {
 import { contractFileAddress } from '../fixtures/contract';
 import { PACKAGE_TRADE_ID, inPackage } from '../fixtures/phonePackage';
 import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
-import { userOfToken } from '../fixtures/users';
-import { orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
+import { demoUser, userOfToken } from '../fixtures/users';
+import { listedOrders, orderOf, orderState, tradeRecord, type StoredOrder } from '../orders';
+import { lightOrders, lightRecord } from './light';
 import { askOrder } from './askOrders';
 import { consultUpgrade, isReturningUser } from './consultChat';
 import { PRICES_FEN } from '../fixtures/consultChat';
@@ -113,6 +115,18 @@ export const tradeHandlers = [
       !/239$/.test(String(fieldsOf(req).channel ?? '')) && !(user && isReturningUser(user.userGlobalId));
     const fen = newUser ? PRICES_FEN.quickNewUser : PRICES_FEN.quickOtherUser;
     return ok({ textSendPrice: String(fen / 100) });
+  }),
+  serve(tradeList, (req) => {
+    const user = userOfToken(req.token);
+    if (!user) return fail('请先登录');
+    const fields = fieldsOf(req);
+    const page = Math.max(1, Math.trunc(Number(fields.page)) || 1);
+    const size = Math.max(1, Math.trunc(Number(fields.pageSize)) || 10);
+    // The document-service orders are the demo user's.
+    const light = user.userGlobalId === demoUser.userGlobalId ? lightOrders().map(lightRecord) : [];
+    const all = [...listedOrders(user.userGlobalId).map(tradeRecord), ...light];
+    const rows = all.slice((page - 1) * size, page * size);
+    return ok(rows, { lastPage: page * size >= all.length ? 0 : 1 });
   }),
   serve(userTradeInfo, (req) => {
     const order = orderOf(fieldsOf(req).tradeId);

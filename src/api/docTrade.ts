@@ -72,3 +72,17 @@ export const docPayState = request<{ tradeId: string }, { state?: number }>(
   GATEWAYS.articledoc,
   '/api/docTradeBill/getPayState',
 );
+
+export interface DocTradeListFields {
+  /** 1 this platform; `types` the kinds of document listed (2 contract templates, 30 a kind listed with them). */
+  body: { platformId: 1; types: number[] };
+  limit: number;
+  start: number;
+}
+
+/** The user's template orders from `start`; the gateway sends one more than `limit` while more follow. */
+export const docTradeList = request<DocTradeListFields, Partial<DocumentOrder>[] | null>(
+  'post',
+  GATEWAYS.articledoc,
+  '/api/docTradeBill/tradeList',
+);

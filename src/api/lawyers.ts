@@ -1,6 +1,7 @@
 /**
  * The user gateway's public lawyer requests: the lawyers of an area (the service tab and the find-a-lawyer
- * list) and the lawyers' head pictures (the service tab's ticker and the avatar screen).
+ * list) and the lawyers' head pictures (the service tab's ticker and the avatar screen); and the app
+ * gateway's card of one lawyer.
  */
 import { GATEWAYS } from '@/shell';
 import type { LawyerListItem } from '@/components/common/lawyer-item.vue';
@@ -38,4 +39,24 @@ export const lawyerHeadImages = request<Record<string, never>, string[] | null>(
   'post',
   GATEWAYS.quenoruser,
   '/api/public/allLawyerHeadImage',
+);
+
+/** A lawyer's card on the app gateway: who the lawyer is, as the order and review screens pass it on. */
+export interface LawyerCardInfo {
+  lawyerId: number;
+  lawyerName: string;
+  onlyName: string;
+  appellation: string;
+  headImage: string;
+  province: string;
+  city: string;
+  helpCount: number;
+  /** 1: a verified lawyer. */
+  vip: number;
+}
+
+export const lawyerCardInfo = request<{ lawyerId: number }, Partial<LawyerCardInfo> | null>(
+  'post',
+  GATEWAYS.appabout,
+  '/api/Lawyer/GetLawyerCardInfo',
 );

@@ -87,8 +87,11 @@ export interface Trade {
   endTime: string;
   imGroupId: string;
   isComment: boolean | number;
-  /** The field of law, as the order list carries it. */
-  extra: { categoryId?: number; category?: string };
+  /**
+   * A consultation: the field of law it was placed under. A document service: its case and service
+   * types and its service step (5 once the documents are delivered).
+   */
+  extra: { categoryId?: number; category?: string; caseType?: string; serviceType?: string; state?: number };
 }
 
 export interface ServicePrice {
@@ -243,6 +246,12 @@ export const payState = request<{ tradeId: string | number }, number>(
   'post',
   GATEWAYS.tradeapi,
   '/api/user/payState',
+);
+/** The user's orders, ten a page from page 1; the answer's `lastPage` is 0 on the last page. */
+export const tradeList = request<{ page: number; pageSize: number }, Partial<Trade>[] | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/trade/tradeList',
 );
 /** 1 lets the platform hand the order to another lawyer; only `isSuccess` and `msg` are read. */
 export const updateAllowReassign = request<{ allowReassign: 0 | 1; tradeId: string | number }, null>(

@@ -1,7 +1,7 @@
 /**
  * Native module QNEvent: the share apps installed on the phone, the privacy-consent state, a small
  * key-value storage of the native side, the is-home-page query, the app badge, the downloaded files (is one
- * there, open one in the phone's viewer), the chat cache and leaving the app. Every call with a callback
+ * there, open one in the phone's viewer), the chat cache, a review's notice and leaving the app. Every call with a callback
  * answers once, on a later task.
  */
 import { answer } from './QNRequest';
@@ -20,6 +20,9 @@ export const FILE_VIEWER = '/native/fileViewer';
 
 /** Every count the app badge was set to, in order (read by tests). */
 export const appBadgeLog: number[] = [];
+
+/** Every order the native side was told was reviewed, in order (read by tests). */
+export const commentTradeLog: string[] = [];
 
 /** The browser's app badge, where the window offers one (an installed web app). */
 function setBrowserBadge(count: number): void {
@@ -86,6 +89,12 @@ export const QNEvent = {
   clearCache(): void {
     emptyChatCache();
   },
+  /** Tells the native side that the order (or question) was reviewed; nothing comes back. */
+  commentTradeWithTradeId(tradeId: unknown): void {
+    const id = String(tradeId ?? '');
+    commentTradeLog.push(id);
+    debugLog('QNEvent.commentTradeWithTradeId', id);
+  },
   /** Ends the app; in the browser a closed-app screen covers it until the window is reloaded. */
   exitApp(): void {
     showClosedApp();
@@ -94,6 +103,7 @@ export const QNEvent = {
 
 export function resetAppBadge(): void {
   appBadgeLog.length = 0;
+  commentTradeLog.length = 0;
 }
 
 /** Forgets the consent and the closed guide, so that the next start is a first start (developer panel). */

@@ -121,12 +121,6 @@ export interface CreateTopicFields {
   code: string;
 }
 
-/** The part of a lawyer's card (`/api/Lawyer/GetLawyerCardInfo`) the follow-up screen reads. */
-export interface LawyerCard {
-  /** 1: a verified lawyer. */
-  vip: number;
-}
-
 /** One entry of a lawyer's exchange on a question (`/api/2.0/TopicReply/GetReplyListByTopicId`). */
 export interface ExchangeEntry {
   replyId: number;
