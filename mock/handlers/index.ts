@@ -36,6 +36,7 @@ import { contractOrderHandlers } from './contractOrder';
 import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
+import { articleHandlers } from './article';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -77,4 +78,5 @@ export const handlers = [
   ...feedbackHandlers,
   ...homeHandlers,
   ...promotionHandlers,
+  ...articleHandlers,
 ];
