@@ -37,6 +37,7 @@ import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { articleHandlers } from './article';
+import { rulesHandlers } from './rules';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -79,4 +80,5 @@ export const handlers = [
   ...homeHandlers,
   ...promotionHandlers,
   ...articleHandlers,
+  ...rulesHandlers,
 ];
