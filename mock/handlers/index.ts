@@ -38,6 +38,7 @@ import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { articleHandlers } from './article';
 import { rulesHandlers } from './rules';
+import { recommendHandlers } from './recommend';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -81,4 +82,5 @@ export const handlers = [
   ...promotionHandlers,
   ...articleHandlers,
   ...rulesHandlers,
+  ...recommendHandlers,
 ];
