@@ -40,6 +40,9 @@ import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { instantPayHandlers } from './instantPay';
 import { commentHandlers } from './comments';
+import { articleHandlers } from './article';
+import { rulesHandlers } from './rules';
+import { recommendHandlers } from './recommend';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -85,4 +88,7 @@ export const handlers = [
   ...homeHandlers,
   ...promotionHandlers,
   ...commentHandlers,
+  ...articleHandlers,
+  ...rulesHandlers,
+  ...recommendHandlers,
 ];

@@ -27,6 +27,13 @@ export const qn = {
     const kind = String(options?.method ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
     answer(send(kind, String(options?.gateway ?? ''), String(options?.url ?? ''), options?.data), callback);
   },
+  /** The native loading indicator (the one of `QNModal`): it blocks taps until `hideLoading`. */
+  showLoading(): void {
+    QNModal.showLoading();
+  },
+  hideLoading(): void {
+    QNModal.hideLoading();
+  },
   /** The carrier's one-key sign-in; one answer {`isSuccess`, `token`}. */
   oneKeyLogin,
   closeOneKeyLogin,
