@@ -87,7 +87,7 @@ describe('the favourites and what they open', () => {
     await screenshot(page, 'favourites-lawyers');
     await top().locator('[data-test=tab-page]').nth(2).locator('[data-test=lawyer-card]').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 3);
-    await expect(top().locator('.navigation-bar').count()).resolves.toBeGreaterThan(0);
+    await top().locator('.qn-scroller [data-test=lawyer-info] [data-test=name]').waitFor();
 
     expect(problems).toEqual([]);
     await close();
