@@ -42,6 +42,7 @@ import { QNEvent, resetAppBadge } from '../src/shell/QNEvent';
 import { resetIM } from '../src/shell/QNIM';
 import { resetFiles } from '../src/shell/files';
 import { resetPay } from '../src/shell/QNPay';
+import { setAudioEngine, type AudioProgress } from '../src/shell/audioPlayer';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -78,6 +79,8 @@ export function ensureConfigured(): void {
   // The test document cannot download: a saved picture is only recorded.
   setAlbumDownload(() => undefined);
   setQRCodeDrawer(testQRDrawer);
+  // Nor play sound: the audio player records what it is asked (`audioStub`).
+  installAudioStub();
   configured = true;
 }
 
@@ -360,6 +363,38 @@ export const openImagePick = openPick;
 /** Answers the open image picker with these files, or as cancelled with null. */
 export const answerImagePick = answerPick;
 
+/**
+ * The audio player under tests: what the screens asked of it ("play <url>", "pause", "stop", "seek <ms>",
+ * "duration <url>"), the lengths it answers by address (none: no length), and `report`, which plays a
+ * progress report to the screen as the phone's player would.
+ */
+export const audioStub = {
+  log: [] as string[],
+  durations: {} as Record<string, number>,
+  sink: null as null | ((progress: AudioProgress) => void),
+  report(progress: AudioProgress): void {
+    audioStub.sink?.(progress);
+  },
+};
+
+function installAudioStub(): void {
+  audioStub.log.length = 0;
+  audioStub.durations = {};
+  setAudioEngine(null);
+  setAudioEngine({
+    play: (url) => audioStub.log.push(`play ${url}`),
+    pause: () => audioStub.log.push('pause'),
+    stop: () => audioStub.log.push('stop'),
+    seek: (ms) => audioStub.log.push(`seek ${ms}`),
+    duration: (url, answer) => {
+      audioStub.log.push(`duration ${url}`);
+      answer(audioStub.durations[url] ?? 0);
+    },
+    onProgress: (report) => (audioStub.sink = report),
+  });
+  audioStub.log.length = 0;
+}
+
 /** Empties every store, page and record: the next test starts a fresh app. */
 export function resetTestWorld(): void {
   resetNativeSheets();
@@ -388,6 +423,7 @@ export function resetTestWorld(): void {
   resetAppBadge();
   resetFiles();
   resetPay();
+  installAudioStub();
   resetNotifications();
   resetCacheFiles();
   resetGateway();

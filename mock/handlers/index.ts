@@ -37,6 +37,7 @@ import { contractOrderHandlers } from './contractOrder';
 import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
+import { articleHandlers } from './article';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -79,4 +80,5 @@ export const handlers = [
   ...feedbackHandlers,
   ...homeHandlers,
   ...promotionHandlers,
+  ...articleHandlers,
 ];

@@ -13,7 +13,7 @@ import {
   type LawyerArticleQuery,
   type MediaListQuery,
 } from '../../src/api/lawyerWorks';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import { route, serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import {
   BODY_PICTURE_PATH,
@@ -23,8 +23,13 @@ import {
   emptyWorks,
   freshLawyerWorks,
   mediaDetailOf,
+  relatedMediaOf,
+  MEDIA_FILE_HOST,
+  MEDIA_FILE_PATH,
   type LawyerWorksRecord,
 } from '../fixtures/lawyerWorks';
+import { hotMediaList } from '../../src/pages/journalismDetails/media';
+import { toneWav } from '../mediaFiles';
 import { qaState } from './qa';
 
 const works = defineState('lawyerWorks', freshLawyerWorks);
@@ -82,6 +87,10 @@ export const lawyerWorksHandlers = [
     const detail = mediaDetailOf(works, Number(fieldsOf(req).id));
     return detail ? ok(detail) : fail('内容不存在或已下架');
   }),
+  serve(hotMediaList, (req) => {
+    const { type, question } = fieldsOf(req);
+    return ok(relatedMediaOf(works, Number(type), String(question ?? '')));
+  }),
   route('post', GATEWAYS.appabout, P.answers, (req) => {
     const query = fieldsOf(req) as Partial<LawyerAnswerQuery>;
     const rows = answersOf(query.lawyerId);
@@ -109,6 +118,20 @@ export const lawyerWorksHandlers = [
   route('post', GATEWAYS.article, P.articleInfo, (req) => {
     const detail = detailOf(works, 'article', Number(fieldsOf(req).id));
     return detail ? ok(detail) : fail('文章不存在或已删除');
+  }),
+  http.get(`https://${MEDIA_FILE_HOST}${MEDIA_FILE_PATH}:file`, async ({ params }) => {
+    const file = String(params.file);
+    if (file.endsWith('.wav')) {
+      // Each recording a little different in length: 6 to 11 seconds.
+      const seconds = 6 + (parseInt(file, 10) % 6 || 0);
+      return new HttpResponse(toneWav(seconds), { headers: { 'Content-Type': 'audio/wav' } });
+    }
+    if (file.endsWith('.webm')) {
+      const { default: film } = await import('../media/talk.webm?inline');
+      const bytes = Uint8Array.from(atob(film.slice(film.indexOf(',') + 1)), (ch) => ch.charCodeAt(0));
+      return new HttpResponse(bytes, { headers: { 'Content-Type': 'video/webm' } });
+    }
+    return new HttpResponse(null, { status: 404 });
   }),
   http.get(`https://${WORKS_PICTURE_HOST}${COVER_PATH}:file`, ({ params }) =>
     picture(String(params.file), 420, 240),

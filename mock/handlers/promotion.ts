@@ -2,8 +2,9 @@
 import { HOME_BANNER_CODE, promotion, type Promotion, type PromotionQuery } from '../../src/api/promotion';
 import { serve, ok, fieldsOf } from '../gateway';
 import { homePromotions } from '../fixtures/home';
+import { contentBanners } from '../fixtures/articles';
 
-const PLACES: Record<string, Promotion[]> = { [HOME_BANNER_CODE]: homePromotions };
+const PLACES: Record<string, Promotion[]> = { [HOME_BANNER_CODE]: homePromotions, ...contentBanners };
 
 export const promotionHandlers = [
   serve(promotion, (req) => {

@@ -63,6 +63,10 @@ export interface MediaDetail {
   answer: string;
   /** The cited law; may be empty. */
   lawBasis: string;
+  /** The share link. */
+  mUrl?: string;
+  /** The share text. */
+  summary?: string;
 }
 
 /** One of a lawyer's answers to a user's question. */

@@ -37,3 +37,14 @@ export function promotionsOf(res: GatewayResponse): Promotion[] {
   const list = (res.data[0] as Partial<PromotionPlace> | undefined)?.promotions;
   return Array.isArray(list) ? list.filter((p) => p && typeof p.imgUrl === 'string') : [];
 }
+
+/**
+ * A screen's single banner: the first promotion of the first place in a successful answer, as it came
+ * (one without a picture shows no banner; the next one does not stand in), or null.
+ */
+export function firstPromotion(res: GatewayResponse): Promotion | null {
+  if (!res?.isSuccess || !Array.isArray(res.data)) return null;
+  const list = (res.data[0] as Partial<PromotionPlace> | undefined)?.promotions;
+  const first: unknown = Array.isArray(list) ? list[0] : null;
+  return first && typeof first === 'object' ? (first as Promotion) : null;
+}

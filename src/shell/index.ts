@@ -40,6 +40,9 @@ export { htmlDocument, sanitizeHtml, sanitizeHtmlDocument } from './sanitizeHtml
 export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
 export { default as QnListHeader } from './QnListHeader.vue';
+export { default as QnStickyHeader } from './QnStickyHeader.vue';
+export { default as QnVideo, type VideoHandle } from './QnVideo.vue';
+export { QNAudioPlayer, type AudioProgress } from './audioPlayer';
 /** The carousel, fetched when first shown (it stands on Vant's swipe). */
 export const LazyCarousel = /* @__PURE__ */ defineAsyncComponent(() => import('./QnCarousel.vue'));
 export { default as ChatScroll } from './ChatScroll.vue';

@@ -9,6 +9,7 @@ const {
   getChatTimeFormat,
   convertTimeToFormat,
   convertTime,
+  convertTimeForHot,
   formatNumber,
 } = timeHelper;
 
@@ -233,6 +234,16 @@ describe('convertTime and formatNumber', () => {
     [-3, '00:00'],
   ])('convertTime(%s) gives %s', (seconds, expected) => {
     expect(convertTime(seconds)).toBe(expected);
+  });
+
+  it.each([
+    [65, '01′05″'],
+    [59, '00′59″'],
+    [600, '10′00″'],
+    [3600, '1′00′00″'],
+    [0, '00′00″'],
+  ])('convertTimeForHot(%s) gives %s', (seconds, expected) => {
+    expect(convertTimeForHot(seconds)).toBe(expected);
   });
 
   it.each([

@@ -194,22 +194,23 @@ export function convertTimeToFormat(time: unknown): string {
   return Format(date, 'yyyy.MM.dd');
 }
 
-/** A duration of whole seconds as "1:01:01", or "01:01" below an hour; nothing readable gives "00:00". */
-export function convertTime(duration: number): string {
+/** The parts of a duration of whole seconds: hours (0 below an hour), minutes, seconds; unreadable is 0. */
+function durationParts(duration: number): [number, number, number] {
   let rest = Math.floor(Number(duration));
   if (!Number.isFinite(rest) || rest < 0) rest = 0;
-  let text = '';
-  if (rest >= 3600) {
-    text += `${Math.floor(rest / 3600)}:`;
-    rest %= 3600;
-  }
-  if (rest >= 60) {
-    text += `${formatNumber(Math.floor(rest / 60))}:`;
-    rest %= 60;
-  } else {
-    text += '00:';
-  }
-  return text + formatNumber(rest);
+  return [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60];
+}
+
+/** A duration of whole seconds as "1:01:01", or "01:01" below an hour; nothing readable gives "00:00". */
+export function convertTime(duration: number): string {
+  const [hours, minutes, seconds] = durationParts(duration);
+  return `${hours > 0 ? `${hours}:` : ''}${formatNumber(minutes)}:${formatNumber(seconds)}`;
+}
+
+/** A duration as the related videos write it: 65 gives "01′05″", 3725 "1′02′05″". */
+export function convertTimeForHot(duration: number): string {
+  const [hours, minutes, seconds] = durationParts(duration);
+  return `${hours > 0 ? `${hours}′` : ''}${formatNumber(minutes)}′${formatNumber(seconds)}″`;
 }
 
 /** The number's text, with a "0" in front when it has one character. */
@@ -226,6 +227,7 @@ export const timeHelper = {
   getChatTimeFormat,
   convertTimeToFormat,
   convertTime,
+  convertTimeForHot,
   formatNumber,
 };
 export default timeHelper;

@@ -1,0 +1,12 @@
+/** The article gateway's feed articles: one article by id, and the articles related to a title. */
+import { newsArticleInfo, relatedArticleList } from '../../src/api/article';
+import { serve, ok, fail, fieldsOf } from '../gateway';
+import { newsArticleOf, relatedArticlesOf } from '../fixtures/articles';
+
+export const articleHandlers = [
+  serve(newsArticleInfo, (req) => {
+    const article = newsArticleOf(Number(fieldsOf(req).articleId));
+    return article ? ok(article) : fail('文章不存在或已下架');
+  }),
+  serve(relatedArticleList, (req) => ok(relatedArticlesOf(String(fieldsOf(req).question ?? '')))),
+];

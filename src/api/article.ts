@@ -1,0 +1,60 @@
+/** The article gateway's feed articles: one article of the feed, and the articles related to a title. */
+import { GATEWAYS } from '@/shell';
+import { request } from './request';
+
+/** One article of the home feed, as its detail screen reads it. */
+export interface NewsArticle {
+  articleTitle: string;
+  /** The type's name, shown under the title. */
+  articleTypeName: string;
+  viewCount: number;
+  /** The body, HTML. */
+  content: string;
+}
+
+/** The article and where it was opened from; a field the opener had not is left out. */
+export interface NewsArticleQuery {
+  articleId?: number | string;
+  /** The feed entry's kind, or a related article's `type`. */
+  articleSource?: number | string;
+  cityId?: number | string;
+  provinceId?: number | string;
+}
+
+/** One article related to another, by its title. */
+export interface RelatedArticle {
+  id: number;
+  /** The source kind, handed on as `articleSource`. */
+  type: number;
+  /** The title. */
+  question: string;
+  viewCount: number;
+  cover: string;
+  lawyerPhoto?: string;
+}
+
+export interface RelatedArticleQuery {
+  question: string;
+}
+
+export const newsArticleInfo = request<NewsArticleQuery, NewsArticle>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/recommendArticleInfo',
+);
+
+export const relatedArticleList = request<RelatedArticleQuery, RelatedArticle[]>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/articleList',
+);
+
+/** The news article detail, which the feed, the favourites and the related lists open. */
+export const ARTICLE_DETAILS_ROUTE = 'root:pages/journalismDetails/articleDetails.js';
+
+/** The banner above the related articles of the news and law articles. */
+export const ARTICLE_BANNER = {
+  code: 'ArticleDetail_banner',
+  viewEvent: 'O_NewsDetail_banner',
+  tapEvent: 'C_NewsDetail_banner',
+} as const;
