@@ -16,6 +16,7 @@ import { phoneHandlers } from './phone';
 import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
+import { recommendHandlers } from './recommend';
 import { oneCaseHandlers } from './oneCase';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
@@ -62,6 +63,7 @@ export const handlers = [
   ...releaseHandlers,
   ...grabOrderHandlers,
   ...essenceHandlers,
+  ...recommendHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
   ...findLawyerHandlers,

@@ -27,6 +27,13 @@ export const qn = {
     const kind = String(options?.method ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
     answer(send(kind, String(options?.gateway ?? ''), String(options?.url ?? ''), options?.data), callback);
   },
+  /** The loading indicator of `QNModal`, for screens that drive it through `qn`. */
+  showLoading(options?: Parameters<typeof QNModal.showLoading>[0]): void {
+    QNModal.showLoading(options);
+  },
+  hideLoading(): void {
+    QNModal.hideLoading();
+  },
   /** The carrier's one-key sign-in; one answer {`isSuccess`, `token`}. */
   oneKeyLogin,
   closeOneKeyLogin,
