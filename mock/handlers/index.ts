@@ -16,7 +16,6 @@ import { phoneHandlers } from './phone';
 import { releaseHandlers } from './release';
 import { grabOrderHandlers } from './grabOrder';
 import { essenceHandlers } from './essence';
-import { recommendHandlers } from './recommend';
 import { oneCaseHandlers } from './oneCase';
 import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
@@ -39,6 +38,8 @@ import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { promotionHandlers } from './promotion';
 import { articleHandlers } from './article';
+import { rulesHandlers } from './rules';
+import { recommendHandlers } from './recommend';
 
 /** Every route of the stand-in gateway. */
 export const handlers = [
@@ -63,7 +64,6 @@ export const handlers = [
   ...releaseHandlers,
   ...grabOrderHandlers,
   ...essenceHandlers,
-  ...recommendHandlers,
   ...oneCaseHandlers,
   ...consultDetailHandlers,
   ...findLawyerHandlers,
@@ -83,4 +83,6 @@ export const handlers = [
   ...homeHandlers,
   ...promotionHandlers,
   ...articleHandlers,
+  ...rulesHandlers,
+  ...recommendHandlers,
 ];

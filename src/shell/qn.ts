@@ -27,9 +27,9 @@ export const qn = {
     const kind = String(options?.method ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
     answer(send(kind, String(options?.gateway ?? ''), String(options?.url ?? ''), options?.data), callback);
   },
-  /** The loading indicator of `QNModal`, for screens that drive it through `qn`. */
-  showLoading(options?: Parameters<typeof QNModal.showLoading>[0]): void {
-    QNModal.showLoading(options);
+  /** The native loading indicator (the one of `QNModal`): it blocks taps until `hideLoading`. */
+  showLoading(): void {
+    QNModal.showLoading();
   },
   hideLoading(): void {
     QNModal.hideLoading();

@@ -1,10 +1,11 @@
 /**
- * What the news article and the law article do once their article has arrived: the prepared body into
- * the web view 300 ms later; 500 ms after the answer the banner and the related articles are asked for
- * and the page's loading ends. A screen sends its own article request and calls `articleArrived`.
+ * The loading of the news article and the law article: the screen's own request (`loadArticle`), the
+ * error view with its retry on a failure or an answer without data, and once the article has arrived the
+ * prepared body into the web view 300 ms later; 500 ms after the answer the banner and the related
+ * articles are asked for and the page's loading ends.
  */
 import { defineComponent } from 'vue';
-import { runtime } from '@/shell';
+import { runtime, type GatewayResponse } from '@/shell';
 import { send } from '@/api/request';
 import { firstPromotion, promotion, type Promotion } from '@/api/promotion';
 import { ARTICLE_BANNER, relatedArticleList, type RelatedArticle } from '@/api/article';
@@ -20,10 +21,31 @@ export const articleScreenMixin = defineComponent({
       bodyHtml: '',
       related: [] as RelatedArticle[],
       banner: null as Promotion | null,
-      ARTICLE_BANNER,
+      /** Only the latest request's answer is shown. */
+      articleAsked: 0,
     };
   },
   methods: {
+    /**
+     * Sends the article request; a successful answer with a `data` record goes to `shown`, which stores
+     * it and gives back its body and title.
+     */
+    loadArticle<T extends object>(
+      request: (answer: (res: GatewayResponse) => void) => void,
+      shown: (data: T) => { content: unknown; title: string },
+    ): void {
+      const asked = ++this.articleAsked;
+      request((res) => {
+        if (asked !== this.articleAsked) return;
+        const data: unknown = res.isSuccess ? res.data : null;
+        if (!data || typeof data !== 'object') {
+          this.showErrResult(res.msg || '网络异常');
+          return;
+        }
+        const { content, title } = shown(data as T);
+        this.articleArrived(content, title);
+      });
+    },
     /** The article's body and title (the related articles are those of the title). */
     articleArrived(content: unknown, title: string): void {
       const html = prepareArticleHtml(content, articleHtmlSettings(runtime.device.platform));
