@@ -110,6 +110,23 @@ describe.each([
     expect(s.$$(`[data-test=${list.cell}]`).length).toBe(shown);
     expect(s.$('[data-test=cate-name]')?.textContent).toBe('不限专长');
   });
+
+  it('a choice made while scrolled down shows its entries from the top; a stale answer moves nothing', async () => {
+    const s = await open(list.route);
+    const box = (
+      s.vm.$refs.list as { $refs: { layout: { scrollElement(): HTMLElement } } }
+    ).$refs.layout.scrollElement();
+    const release = holdRoute(list.gateway, list.path, 1);
+    await choose(s, [MARRIAGE, DIVORCE]);
+    box.scrollTop = 600;
+    await choose(s, [LABOUR, ANY]);
+    expect(box.scrollTop).toBe(0);
+    expect(s.$$(`[data-test=${list.cell}]`).length).toBeGreaterThan(0);
+    box.scrollTop = 300;
+    await release();
+    await s.advance(500);
+    expect(box.scrollTop).toBe(300);
+  });
 });
 
 describe('the field picker', () => {
