@@ -130,6 +130,32 @@ describe.each([
 });
 
 describe('the field picker', () => {
+  it('a second level that comes late leaves the second wheel where the user turned it', async () => {
+    const s = await open(FEATURED.route);
+    const release = holdRoute(GATEWAYS.baseinfo, SECOND_LEVEL, 1);
+    picker(s).$emit('change', [MARRIAGE, ANY]);
+    await s.advance(10);
+    picker(s).$emit('change', [LABOUR, ANY]);
+    await s.advance(10);
+    const wheels = picker(s) as unknown as { selected: Item[]; $emit: PickerVm['$emit'] };
+    const second = (s.vm.$refs.list as { pickerData: (Item & { children: Item[] })[] }).pickerData.find(
+      (e) => e.value === 2,
+    )!.children[2];
+    picker(s).$emit('change', [LABOUR, second]);
+    await s.advance(10);
+    await release();
+    await s.advance(10);
+    expect(wheels.selected.map((i) => i.value)).toEqual([2, second.value]);
+  });
+
+  it('a featured answer without a reply shows no reply box', async () => {
+    const s = await open(FEATURED.route);
+    const cards = s.$$('[data-test=featured-cell]');
+    const bare = cards.filter((c) => !c.querySelector('[data-test=feature-reply]'));
+    expect(bare.length).toBeGreaterThan(0);
+    expect(bare.length).toBeLessThan(cards.length);
+  });
+
   it.each([
     // turns of the first column, second levels asked for
     ['不限专长', [NO_FIELD], []],
