@@ -270,3 +270,54 @@ describe('the list on a component', () => {
     expect(cursors).toEqual(Array(atMount + 1).fill(1));
   });
 });
+
+describe('a first page from the top', () => {
+  it.each([
+    // pulled, answer, what the list holds while the render is pending, the steps taken
+    ['a choice', false, ok([{ id: 7, title: '新' }]), [], ['render', 'top']],
+    ['a pull', true, ok([{ id: 7, title: '新' }]), [7], []],
+    ['a failure', false, failed('服务维护中'), [], []],
+  ])('after %s', (_, pulled, res, shown, steps) => {
+    const done: string[] = [];
+    const pending: { then?: () => void } = {};
+    const settle = () => pending.then?.();
+    const view = new Proxy({} as PagedListView, {
+      get: (_t, name: string) => {
+        if (name === 'isPulling') return () => pulled;
+        if (name === 'nextRender') return (then: () => void) => (done.push('render'), (pending.then = then));
+        if (name === 'scrollToTop') return () => done.push('top');
+        return () => undefined;
+      },
+    });
+    const { list, answer } = harness({ view, fromTop: true });
+    list.refresh();
+    answer(ok({ items: rows(1, 2), hasNextPage: false }));
+    settle();
+    done.length = 0;
+    pending.then = undefined;
+    list.refresh();
+    answer(res);
+    expect(list.items.map((r) => r.id)).toEqual(shown);
+    settle();
+    expect(done).toEqual(steps);
+    if (res.isSuccess) expect(list.items.map((r) => r.id)).toEqual([7]);
+  });
+
+  it('drops the pending rows when a newer choice comes before the render', () => {
+    let rendered: () => void = () => undefined;
+    const view = new Proxy({} as PagedListView, {
+      get: (_t, name: string) =>
+        name === 'nextRender' ? (then: () => void) => (rendered = then) : () => false,
+    });
+    const { list, answer } = harness({ view, fromTop: true });
+    list.refresh();
+    answer(ok({ items: rows(1), hasNextPage: false }));
+    const stale = rendered;
+    list.refresh();
+    stale();
+    expect(list.items).toEqual([]);
+    answer(ok({ items: rows(2), hasNextPage: false }));
+    rendered();
+    expect(list.items.map((r) => r.id)).toEqual([2]);
+  });
+});

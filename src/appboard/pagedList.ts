@@ -12,6 +12,7 @@
  */
 import { defineComponent } from 'vue';
 import { QNModal, type GatewayResponse } from '@/shell';
+import { refOf, type LayoutHandle } from '@/components/common/handles';
 
 export type Cursor = number | string;
 
@@ -36,6 +37,12 @@ export interface PagedListView {
   showEmpty(view: EmptyView, title?: string): void;
   showErrResult(title: string): void;
   toast(text: string): void;
+  /** A pull-to-refresh is under way (its first page is put in at once). */
+  isPulling?(): boolean;
+  /** Runs `then` after the next render. */
+  nextRender?(then: () => void): void;
+  /** Scrolls the list to its top without animation. */
+  scrollToTop?(): void;
 }
 
 export interface PagedListOptions<T> {
@@ -68,6 +75,11 @@ export interface PagedListOptions<T> {
    * menu, loaded when the menu reports its tab).
    */
   loadAtMount?: boolean;
+  /**
+   * A first page with rows that is not the answer to a pull-to-refresh empties the list, and one render
+   * later, with the list scrolled to its top, fills it: new rows never show at an old position.
+   */
+  fromTop?: boolean;
   view: PagedListView;
 }
 
@@ -157,6 +169,17 @@ export class PagedList<T> {
     // which stays until this answer ends the load.
     this.options.request(cursor, (res) => {
       if (generation !== this.generation) return;
+      const { view } = this.options;
+      if (isFirst && this.options.fromTop && res?.isSuccess && view.nextRender && !view.isPulling?.()) {
+        this.items = [];
+        view.nextRender(() => {
+          if (generation !== this.generation) return;
+          view.scrollToTop?.();
+          this.loading = false;
+          this.apply(res, cursor, isFirst);
+        });
+        return;
+      }
       this.loading = false;
       this.apply(res, cursor, isFirst);
     });
@@ -258,6 +281,12 @@ export const pagedListMixin = defineComponent({
         showEmpty: (kind, title) => this[EMPTY_METHODS[kind]](title),
         showErrResult: (title) => this.showErrResult(title),
         toast: (text) => QNModal.toast({ text }),
+        isPulling: () => refOf<LayoutHandle>(this, 'layout')?.isRefreshing() ?? false,
+        nextRender: (then) => void this.$nextTick(then),
+        scrollToTop: () => {
+          const box = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
+          if (box) box.scrollTop = 0;
+        },
       };
       this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.

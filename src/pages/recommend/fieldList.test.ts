@@ -110,9 +110,52 @@ describe.each([
     expect(s.$$(`[data-test=${list.cell}]`).length).toBe(shown);
     expect(s.$('[data-test=cate-name]')?.textContent).toBe('不限专长');
   });
+
+  it('a choice made while scrolled down shows its entries from the top; a stale answer moves nothing', async () => {
+    const s = await open(list.route);
+    const box = (
+      s.vm.$refs.list as { $refs: { layout: { scrollElement(): HTMLElement } } }
+    ).$refs.layout.scrollElement();
+    const release = holdRoute(list.gateway, list.path, 1);
+    await choose(s, [MARRIAGE, DIVORCE]);
+    box.scrollTop = 600;
+    await choose(s, [LABOUR, ANY]);
+    expect(box.scrollTop).toBe(0);
+    expect(s.$$(`[data-test=${list.cell}]`).length).toBeGreaterThan(0);
+    box.scrollTop = 300;
+    await release();
+    await s.advance(500);
+    expect(box.scrollTop).toBe(300);
+  });
 });
 
 describe('the field picker', () => {
+  it('a second level that comes late leaves the second wheel where the user turned it', async () => {
+    const s = await open(FEATURED.route);
+    const release = holdRoute(GATEWAYS.baseinfo, SECOND_LEVEL, 1);
+    picker(s).$emit('change', [MARRIAGE, ANY]);
+    await s.advance(10);
+    picker(s).$emit('change', [LABOUR, ANY]);
+    await s.advance(10);
+    const wheels = picker(s) as unknown as { selected: Item[]; $emit: PickerVm['$emit'] };
+    const second = (s.vm.$refs.list as { pickerData: (Item & { children: Item[] })[] }).pickerData.find(
+      (e) => e.value === 2,
+    )!.children[2];
+    picker(s).$emit('change', [LABOUR, second]);
+    await s.advance(10);
+    await release();
+    await s.advance(10);
+    expect(wheels.selected.map((i) => i.value)).toEqual([2, second.value]);
+  });
+
+  it('a featured answer without a reply shows no reply box', async () => {
+    const s = await open(FEATURED.route);
+    const cards = s.$$('[data-test=featured-cell]');
+    const bare = cards.filter((c) => !c.querySelector('[data-test=feature-reply]'));
+    expect(bare.length).toBeGreaterThan(0);
+    expect(bare.length).toBeLessThan(cards.length);
+  });
+
   it.each([
     // turns of the first column, second levels asked for
     ['不限专长', [NO_FIELD], []],

@@ -27,19 +27,14 @@ export const recommendScreenMixin = defineComponent({
       );
     },
     /**
-     * Sends a list request under the native loading indicator. A first page that does not come from a
-     * pull starts from the top (its rows replace what was shown); 100 ms after the answer the bar is bound
-     * again.
+     * Sends a list request under the native loading indicator; 100 ms after the answer the bar is bound
+     * again. (A first page that does not come from a pull starts from the top: the lists' `fromTop`.)
      */
-    listRequest(send: (answer: (res: GatewayResponse) => void) => void, first: boolean) {
+    listRequest(send: (answer: (res: GatewayResponse) => void) => void) {
       return (answer: (res: GatewayResponse) => void): void => {
         qn.showLoading();
         send((res) => {
           qn.hideLoading();
-          const layout = refOf<LayoutHandle>(this, 'layout');
-          const scroller = first && !layout?.isRefreshing() ? layout?.scrollElement() : null;
-          // At the top without animation before the new rows are drawn.
-          if (scroller) scroller.scrollTop = 0;
           answer(res);
           this.pageTimeout(() => this.bindBar(), BAR_REBIND_MS);
         });

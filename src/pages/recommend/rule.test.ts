@@ -142,6 +142,24 @@ describe('rule', () => {
     expect(cells(s)).toHaveLength(10);
   });
 
+  it('a pull asks for the classes again only while none came; a late first answer then changes nothing', async () => {
+    const release = holdRoute(GATEWAYS.article, CLASSES, 1);
+    const s = await open();
+    expect(chips(s)).toEqual([]);
+    s.vm.onRefresh();
+    await s.advance(500);
+    await s.tap(chip(s, '法律'));
+    await s.advance(500);
+    const shown = chips(s);
+    expect(shown[0]).toBe('不限');
+    await release();
+    await s.advance(10);
+    expect(chips(s)).toEqual(shown);
+    s.vm.onRefresh();
+    await s.advance(500);
+    expect(gatewayRequests({ path: CLASSES })).toHaveLength(2);
+  });
+
   it('an answer for an earlier class is dropped', async () => {
     const s = await open();
     const release = holdRoute(GATEWAYS.article, LIST, 1);
