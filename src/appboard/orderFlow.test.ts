@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils';
 import { flush, gatewayRequests, holdRoute, pageGlobal, QNModal, signIn, toastLog } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { SOLD_ORDER_FIELDS } from '@mock/fixtures/trade';
+import { orderOf } from '@mock/orders';
 import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
 import type { SaveTradeFields } from '@/api/trade';
 import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
@@ -223,5 +224,52 @@ describe('paying an order', () => {
     await flush();
     expect(gatewayRequests({ path: SAVE })).toHaveLength(1);
     expect(gatewayRequests({ path: REPAY })).toHaveLength(1);
+  });
+});
+
+describe('asking whether an order is paid', () => {
+  const STATE = '/api/user/payState';
+
+  async function check(vm: ReturnType<typeof flow>, tradeId: string, settled = () => false) {
+    const paid = vi.fn();
+    const unknown = vi.fn();
+    vm.checkPaid({ fields: { tradeId }, settled, paid, unknown });
+    await flush();
+    return { paid, unknown };
+  }
+
+  it('paid runs `paid`; unpaid toasts and runs nothing; no answer runs `unknown` with it', async () => {
+    const vm = flow();
+    const { tradeId } = await payFor(vm);
+
+    const unpaid = await check(vm, tradeId);
+    expect([unpaid.paid.mock.calls.length, unpaid.unknown.mock.calls.length]).toEqual([0, 0]);
+    expect(toastLog.at(-1)).toBe('支付失败，请重新支付');
+
+    failRoute(GATEWAYS.tradeapi, STATE, { msg: '系统繁忙' });
+    const failed = await check(vm, tradeId);
+    expect(failed.paid).not.toHaveBeenCalled();
+    expect(failed.unknown).toHaveBeenCalledWith(expect.objectContaining({ msg: '系统繁忙' }));
+
+    orderOf(tradeId)!.state = 1;
+    const paid = await check(vm, tradeId);
+    expect(paid.paid).toHaveBeenCalledTimes(1);
+    expect(QNModal.isLoading()).toBe(false);
+  });
+
+  it('asks once at a time, and not at all once settled', async () => {
+    const vm = flow();
+    const { tradeId } = await payFor(vm);
+    const release = holdRoute(GATEWAYS.tradeapi, STATE);
+    const first = await check(vm, tradeId);
+    await check(vm, tradeId);
+    expect(gatewayRequests({ path: STATE })).toHaveLength(1);
+    release();
+    await flush();
+    expect(toastLog.at(-1)).toBe('支付失败，请重新支付');
+    expect(first.unknown).not.toHaveBeenCalled();
+
+    await check(vm, tradeId, () => true);
+    expect(gatewayRequests({ path: STATE })).toHaveLength(1);
   });
 });

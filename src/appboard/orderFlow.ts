@@ -9,6 +9,8 @@ import { QNModal, QNPay, runtime, type GatewayResponse, type PageRoute, type Pay
 import { send, type ApiRequest } from '@/api/request';
 import {
   hasTradeId,
+  paidStateOf,
+  payState,
   rePay,
   saveTrade,
   type PayType,
@@ -62,6 +64,20 @@ export interface PayOrder<F extends { payType: PayType } = RePayFields> extends 
   quiet?: boolean;
 }
 
+export interface CheckPaid<F> {
+  /** The payment-state request of the order's kind; the consultation orders' `payState` unless given. */
+  request?: ApiRequest<F, unknown>;
+  fields: F;
+  /** The loading indicator waits this long (tenths of a second) before it shows; at once unless given. */
+  delay?: number;
+  /** Nothing is asked once this holds (the order is known to be paid). */
+  settled?: () => boolean;
+  /** The gateway says the order is paid. */
+  paid: () => void;
+  /** The gateway did not say (the request failed): the screen asks the user, or toasts. */
+  unknown: (res: GatewayResponse) => void;
+}
+
 function failText(res: GatewayResponse, toast: FailToast): string {
   const text = toast.failText ?? '网络异常';
   return toast.failMsg === false ? text : res.msg || text;
@@ -80,6 +96,8 @@ export const orderFlowMixin = defineComponent({
       unpaidRuns: [] as (() => void)[],
       /** Ends the tap guard of the payment out. */
       paymentRelease: null as (() => void) | null,
+      /** A payment-state request is out. */
+      paidChecking: false,
     };
   },
   methods: {
@@ -169,6 +187,25 @@ export const orderFlowMixin = defineComponent({
             if (!answer.isSuccess) waiting.forEach((run) => run());
           });
         });
+      });
+    },
+
+    /**
+     * Asks the gateway whether the order is paid, one request at a time under the loading indicator: paid
+     * runs `paid`, unpaid toasts "支付失败，请重新支付", no answer runs `unknown`.
+     */
+    checkPaid<F>(step: CheckPaid<F>): void {
+      if (this.paidChecking || step.settled?.()) return;
+      this.paidChecking = true;
+      QNModal.showLoading(step.delay === undefined ? undefined : { delay: step.delay });
+      const request = step.request ?? (payState as unknown as ApiRequest<F, unknown>);
+      send(request, step.fields, (res) => {
+        QNModal.hideLoading();
+        this.paidChecking = false;
+        const state = paidStateOf(res);
+        if (state === 'paid') step.paid();
+        else if (state === 'unpaid') QNModal.toast({ text: '支付失败，请重新支付' });
+        else step.unknown(res);
       });
     },
 
