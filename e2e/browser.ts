@@ -55,7 +55,12 @@ function holdRequestsWhenLeaving(): void {
   if (window !== window.top) return;
   const send = window.fetch.bind(window);
   let leaving = false;
-  window.addEventListener('beforeunload', () => (leaving = true));
+  window.addEventListener('beforeunload', () => {
+    leaving = true;
+    // A picture still loading would reach the stand-in's worker with no page left to answer it and go
+    // out to the network, which cannot resolve the stand-in's hosts: it stops loading instead.
+    for (const img of Array.from(document.images)) if (!img.complete) img.removeAttribute('src');
+  });
   window.fetch = (input, init) => (leaving ? new Promise<Response>(() => undefined) : send(input, init));
 }
 
