@@ -322,6 +322,8 @@ describe('askDetails: the asker’s composer and menu', () => {
         evaluationType: 1,
       },
     });
+    // The review screen's first requests land in this test, not the next one.
+    await s.flush();
   });
 });
 
