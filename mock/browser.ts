@@ -30,6 +30,15 @@ export async function startMockWorker(): Promise<void> {
   // profile into the signed-in record at every start.
   restoreProfiles(sessionStorage.getItem(PROFILES_KEY));
   window.addEventListener('pagehide', () => sessionStorage.setItem(PROFILES_KEY, profilesText()));
+  // At every start the library asks the browser to look for a newer worker script and leaves that request
+  // unanswered; a page that goes at once (a reload) fails it. The worker in place serves on, so a failed
+  // look-up is nothing to report.
+  const update = ServiceWorkerRegistration.prototype.update;
+  ServiceWorkerRegistration.prototype.update = function (this: ServiceWorkerRegistration) {
+    const looked = update.call(this);
+    looked.catch(() => undefined);
+    return looked;
+  };
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   // The update the developer panel presents.
