@@ -3,6 +3,8 @@
  * Both talk to the same three requests of the app gateway; a code is always of message type 28.
  */
 import { QNModal, QNRequest, type GatewayResponse } from '@/shell';
+import type { Countdown, CountdownOptions } from '@/appboard/pageTimers';
+import { IDLE_CODE_LABEL, countdownLabel } from './login/session';
 
 export const BIND_PHONE = { url: 'root:pages/login/bindPhone', pageName: 'bindPhone' } as const;
 export const CHANGE_PHONE = { url: 'root:pages/login/changePhone', pageName: 'changePhone' } as const;
@@ -77,6 +79,23 @@ export function postPhoneRequest<T = unknown>(
 
 // The code rules are the SMS sign-in's: the same label, countdown length, phone test and clean-up.
 export { countdownSeconds, isPhoneText, phoneNumberOf } from './login/loginBySMS';
-export { IDLE_CODE_LABEL, countdownLabel } from './login/session';
+export { IDLE_CODE_LABEL, countdownLabel };
+
+/**
+ * The get-code control's countdown on a page's timers: `show` gets the label of the whole length at once,
+ * then of each second down to 1, and the idle label when it ends.
+ */
+export function codeCountdown(
+  host: { pageCountdown(options: CountdownOptions): Countdown },
+  seconds: number,
+  show: (label: string) => void,
+): Countdown {
+  show(countdownLabel(seconds));
+  return host.pageCountdown({
+    seconds,
+    onTick: (left) => show(countdownLabel(left)),
+    onDone: () => show(IDLE_CODE_LABEL),
+  });
+}
 /** "确定" of the binding screen: 0 (enabled) with 11 characters of phone and any code, else 2. */
 export { smsButtonType as bindButtonType } from './login/loginBySMS';
