@@ -107,6 +107,9 @@ export async function restartSignedIn(page: Page): Promise<void> {
     localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
     (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn();
   });
+  // A picture still loading when the page goes would reach the stand-in's worker with no page left to
+  // answer it, and go out to the network; let the pictures finish first.
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   await page.reload();
   await page.waitForSelector('.qn-tab-page--shown');
 }
