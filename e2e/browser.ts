@@ -97,6 +97,18 @@ export async function openApp(
   // The app has started once a page is in the frame; a page covered by another is hidden, so the root
   // may already be invisible by the time this looks.
   await page.waitForSelector('.qn-page', { state: 'attached' });
+  // A picture still loading when the page goes would reach the stand-in's worker with no page left to
+  // answer it and go out to the network: every later reload or address waits for the pictures first.
+  const picturesLoaded = () =>
+    page
+      .waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
+  const reload = page.reload.bind(page);
+  const goto = page.goto.bind(page);
+  page.reload = async (options) => (await picturesLoaded(), reload(options));
+  page.goto = async (url, options) => (await picturesLoaded(), goto(url, options));
   return { page, problems, logs, failedRequests, close: () => context.close() };
 }
 
@@ -107,9 +119,6 @@ export async function restartSignedIn(page: Page): Promise<void> {
     localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
     (window as unknown as { quenorMock: { signIn(): void } }).quenorMock.signIn();
   });
-  // A picture still loading when the page goes would reach the stand-in's worker with no page left to
-  // answer it, and go out to the network; let the pictures finish first.
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
   await page.reload();
   await page.waitForSelector('.qn-tab-page--shown');
 }
