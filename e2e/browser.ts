@@ -180,6 +180,20 @@ export async function swipe(page: Page, target: Locator, dy: number): Promise<vo
   await cdp.detach();
 }
 
+/**
+ * Two touch taps on the same spot of an element, `gapMs` apart (an impatient finger): the spot is taken
+ * once, so the second tap lands where the first did, whatever has started moving over it.
+ */
+export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap on');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /** The WCAG 2 A and AA rules axe-core finds broken on the page, colour contrast aside. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   // Legacy mode with frames off: a web view's frame runs no scripts, so axe cannot run inside it.

@@ -141,8 +141,10 @@ export const orderFlowMixin = defineComponent({
             const done = () => {
               if (finished) return;
               finished = true;
-              end();
+              if (step.loading) QNModal.hideLoading();
+              // Released after `then`: when it opens a screen, the guard stays closed until that is open.
               if (still()) step.then(order, true);
+              release();
             };
             if (step.next) step.next(order, done);
             else done();

@@ -4,6 +4,7 @@
  * a payment is never created twice by an impatient finger.
  */
 import { defineComponent } from 'vue';
+import { runtime } from '@/shell';
 
 /** Runs an action once at a time per key; `release` ends the flight and may be called any number of times. */
 export class TapGuard {
@@ -49,10 +50,15 @@ export const tapGuardMixin = defineComponent({
   methods: {
     /**
      * Runs `run` unless an action of `key` is in flight on this component; false when the tap was
-     * ignored. Call `release` in the gateway callback, whatever the answer.
+     * ignored. Call `release` in the gateway callback, whatever the answer. An action that ends in
+     * opening a screen stays in flight until that screen is open and this page is on top again: a
+     * release while the page is covered waits for that.
      */
     tapGuard(key: string, run: (release: () => void) => void): boolean {
-      return guardOf(this.$).run(key, run);
+      const pageId = (this.$page as { id: number } | undefined)?.id;
+      return guardOf(this.$).run(key, (release) =>
+        run(() => (pageId === undefined ? release() : runtime.navigator.whenOnTop(pageId, release))),
+      );
     },
     /** An action of `key` is in flight on this component (a control whose tap first asks for a confirmation). */
     tapBusy(key: string): boolean {

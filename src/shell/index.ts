@@ -10,6 +10,7 @@ import {
   closePageCount,
   closeToPage,
   isPageLive,
+  isPageOnTop,
   livePages,
   postPageMessage,
   pushPage,
@@ -17,6 +18,7 @@ import {
   replacePage,
   topPageContext,
   triggerStatus,
+  whenOnTop,
 } from './pages';
 import { cache, storage, variate } from './stores';
 import { device } from './device';
@@ -97,6 +99,10 @@ export const runtime = {
     pages: livePages,
     top: topPageContext,
     isLive: isPageLive,
+    /** The page is on top, with no push about to cover it: it takes taps and may open a screen. */
+    isOnTop: isPageOnTop,
+    /** Runs once the page is on top again (now when it is); never once it has closed. */
+    whenOnTop,
   },
   cache,
   variate,

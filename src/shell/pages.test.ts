@@ -15,7 +15,9 @@ import {
   reloadPage,
   replacePage,
   resetPages,
+  shellTiming,
 } from './pages';
+import { tiedToPage } from './pageScope';
 import { readDebugLog } from './log';
 import { device } from './device';
 
@@ -278,6 +280,78 @@ describe('navigator', () => {
     expect(await replacePage('ask', { url: 'root:pages/t/none' })).toBe(false);
     expect(await replacePage('nobody', { url: 'root:pages/t/c' })).toBe(false);
     expect(livePages().map((p) => p.id)).toEqual(before);
+  });
+});
+
+/** A screen whose "open" pushes b at once and whose "pay" opens c once its held answer comes. */
+const opener = defineComponent({
+  data: () => ({ taps: 0, answer: null as (() => void) | null }),
+  methods: {
+    open() {
+      this.taps += 1;
+      void pushPage({ url: 'root:pages/t/b', pageName: 'b' });
+    },
+    pay() {
+      this.tapGuard('pay', (release) => {
+        this.taps += 1;
+        this.answer = tiedToPage(() => {
+          void pushPage({ url: 'root:pages/t/c', pageName: 'c' });
+          release();
+        });
+      });
+    },
+  },
+  render() {
+    return h('div', [
+      h('button', { class: 'open', onClick: this.open }, 'open'),
+      h('button', { class: 'pay', onClick: this.pay }, 'pay'),
+    ]);
+  },
+});
+registerPageLoaders({ 'pages/t/opener': async () => ({ default: opener }) });
+
+const realWait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('a page being covered', () => {
+  it('takes no taps and opens nothing while a push covers it or while it is below the top', async () => {
+    shellTiming.slideMs = 60;
+    try {
+      const s = await openScreen('root:pages/t/opener', { pageName: 'opener' });
+      const open = s.$('.open')!;
+      open.click();
+      open.click();
+      await realWait(30);
+      open.click();
+      await flush();
+      expect([names(), s.vm.taps]).toEqual([['root', 'opener', 'b'], 1]);
+      open.click();
+      // What the covered page's own code asks (a late answer, a timer) opens nothing either.
+      tiedToPage(() => void pushPage({ url: 'root:pages/t/c' }), s.page.id)();
+      tiedToPage(() => void replacePage('b', { url: 'root:pages/t/c' }), s.page.id)();
+      await flush();
+      expect([names(), s.vm.taps]).toEqual([['root', 'opener', 'b'], 1]);
+
+      await closePage();
+      open.click();
+      await flush();
+      expect([names(), s.vm.taps]).toEqual([['root', 'opener', 'b'], 2]);
+    } finally {
+      shellTiming.slideMs = 0;
+    }
+  });
+
+  it('keeps the guard of an action that opened a screen closed until its page is on top again', async () => {
+    const s = await openScreen('root:pages/t/opener', { pageName: 'opener' });
+    await s.tap('.pay');
+    s.vm.answer();
+    expect(s.vm.tapBusy('pay')).toBe(true);
+    await flush();
+    expect(names()).toEqual(['root', 'opener', 'c']);
+    expect(s.vm.tapBusy('pay')).toBe(true);
+    await closePage();
+    expect(s.vm.tapBusy('pay')).toBe(false);
+    await s.tap('.pay');
+    expect(s.vm.taps).toBe(2);
   });
 });
 

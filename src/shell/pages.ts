@@ -11,7 +11,7 @@ import { decoratePageLayer } from './pageChrome';
 import { addStatusBar, removeStatusBar, showStatusBarOf } from './statusBar';
 import { fetchOnce } from './fetchOnce';
 import { PAGE_HOOKS, type PageContext, type PageHook, type PageRoute, type PushReport } from './pageRecords';
-import { callerIsDestroyed, runAsPage, setPageLocator, tiedToPage } from './pageScope';
+import { callerIsDestroyed, callingPage, runAsPage, setPageLocator, tiedToPage } from './pageScope';
 
 export type { PageContext, PageHook, PageRoute, PushReport } from './pageRecords';
 export { PAGE_HOOKS } from './pageRecords';
@@ -53,6 +53,12 @@ const pageOfApp = new WeakMap<App, LivePage>();
 let nextId = 1;
 const stack: LivePage[] = [];
 let queue: Promise<unknown> = Promise.resolve();
+/** Pushes asked for that are not yet on top: the page they will cover takes no taps and pushes nothing. */
+const pushesPending = new Set<symbol>();
+/** The page a push or replace is opening now: it is the top page while it slides in. */
+let opening: LivePage | null = null;
+/** Runs waiting for their page to be on top again (`whenOnTop`). */
+let onTopWaiting: { page: LivePage; run: () => void }[] = [];
 /** Length of the push and close slides, in ms. */
 export const shellTiming = { slideMs: 300 };
 
@@ -78,9 +84,67 @@ export function registerPageLoaders(loaders: Record<string, Loader>): void {
 }
 
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op);
+  const run = queue.then(op, op).finally(runOnTopWaiting);
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** The page of the stack that holds a page: itself, or the host of a tab page. */
+function stackPageOf(page: LivePage): LivePage {
+  return page.host ? stackPageOf(page.host) : page;
+}
+
+/**
+ * The page is the top page and no push is about to cover it (or it is the page a push is opening): its
+ * taps count and it may push. A page being covered, or below the top, takes no taps and pushes nothing,
+ * so a repeated tap never opens a screen twice.
+ */
+function isOnTop(page: LivePage): boolean {
+  const own = stackPageOf(page);
+  if (own.destroyed) return false;
+  if (opening) return opening === own;
+  return topPage() === own && pushesPending.size === 0;
+}
+
+function runOnTopWaiting(): void {
+  const ready = onTopWaiting.filter((w) => w.page.destroyed || isOnTop(w.page));
+  if (!ready.length) return;
+  onTopWaiting = onTopWaiting.filter((w) => !ready.includes(w));
+  for (const w of ready) if (!w.page.destroyed) runAsPage(w.page, w.run);
+}
+
+/**
+ * Runs `run` once the page with this id is on top with no push about to cover it: now when it is, else
+ * after the navigation that brings it back there; never once it is destroyed.
+ */
+export function whenOnTop(id: number, run: () => void): void {
+  const page = findAnyById(id);
+  if (!page || page.destroyed) return;
+  if (isOnTop(page)) run();
+  else onTopWaiting.push({ page, run });
+}
+
+/** The page with this id is on top and takes taps (false for a page being covered or below the top). */
+export function isPageOnTop(id: number): boolean {
+  const page = findAnyById(id);
+  return !!page && isOnTop(page);
+}
+
+/** What a page takes as a tap: while it is not on top, none of these reach its controls. */
+const TAP_EVENTS = ['click', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'pointerdown', 'pointerup'];
+
+function takeNoTapsWhenCovered(page: LivePage): void {
+  for (const type of TAP_EVENTS) {
+    page.layer.addEventListener(
+      type,
+      (event) => {
+        if (isOnTop(page)) return;
+        event.stopImmediatePropagation();
+        if (event.cancelable) event.preventDefault();
+      },
+      { capture: true, passive: false },
+    );
+  }
 }
 
 function wait(ms: number): Promise<void> {
@@ -177,7 +241,9 @@ function createPage(
     light: !!route.statusBarStyle,
     height: device.statusBarHeight(),
   });
-  return { page: createLivePage(ctx, component, layer), mountPoint };
+  const page = createLivePage(ctx, component, layer);
+  takeNoTapsWhenCovered(page);
+  return { page, mountPoint };
 }
 
 function makeContext(id: number, route: PageRoute, key: string): PageContext {
@@ -285,6 +351,22 @@ async function openPage(
   const below = onTop ? topPage() : undefined;
   const { page, mountPoint } = createPage(route, component, key);
   placePage(page, at);
+  if (onTop) opening = page;
+  try {
+    return await showPage(page, mountPoint, route, below, onTop, animated);
+  } finally {
+    if (opening === page) opening = null;
+  }
+}
+
+async function showPage(
+  page: LivePage,
+  mountPoint: HTMLElement,
+  route: PageRoute,
+  below: LivePage | undefined,
+  onTop: boolean,
+  animated: boolean,
+): Promise<LivePage | null> {
   const sliding = animated && !route.transparent && shellTiming.slideMs > 0 && !!below;
   if (sliding) page.layer.classList.add('qn-page--entering');
   if (!mountPage(page, mountPoint)) {
@@ -298,7 +380,7 @@ async function openPage(
   }
   callPageHook(page, 'pageReady');
   if (onTop) resume(page);
-  debugLog('page.open', { pageName: page.ctx.pageName, key });
+  debugLog('page.open', { pageName: page.ctx.pageName, key: page.ctx.key });
   return page;
 }
 
@@ -402,6 +484,26 @@ function refused(call: string): boolean {
   return true;
 }
 
+/** A push or replace asked by a page that is being covered or is below the top does nothing. */
+function refusedOpen(call: string): boolean {
+  if (refused(call)) return true;
+  const caller = callingPage();
+  const page = caller && everyPage().find((p) => p === caller);
+  if (!page || isOnTop(page)) return false;
+  debugLog('page.refused', { call, pageName: page.ctx.pageName, covered: true });
+  return true;
+}
+
+/** Counts a push as pending until it has opened (or failed), so that the page under it is covered now. */
+function pending<T>(push: () => Promise<T>): Promise<T> {
+  const token = Symbol('push');
+  pushesPending.add(token);
+  return enqueue(push).finally(() => {
+    pushesPending.delete(token);
+    runOnTopWaiting();
+  });
+}
+
 /** The page with this id, a tab page included, has not been destroyed. */
 export function isPageLive(id: number): boolean {
   const page = findAnyById(id);
@@ -422,9 +524,9 @@ export function pushPage(
   callback?: (report: PushReport) => void,
   openerKey?: string | null,
 ): Promise<PageContext | null> {
-  if (refused('push')) return Promise.resolve(null);
+  if (refusedOpen('push')) return Promise.resolve(null);
   const report = callback && tiedToPage(callback);
-  return enqueue(async () => {
+  return pending(async () => {
     const key = normalizeRoute(route?.url, openerKey ?? topPage()?.ctx.key ?? null);
     const component = key ? await resolveComponent(key).catch((err) => (console.error(err), null)) : null;
     if (!key || !component) {
@@ -444,8 +546,8 @@ export function pushNativeScreen(
   component: Component,
   params: Record<string, unknown>,
 ): Promise<PageContext | null> {
-  if (refused('pushNative')) return Promise.resolve(null);
-  return enqueue(async () => {
+  if (refusedOpen('pushNative')) return Promise.resolve(null);
+  return pending(async () => {
     const page = await openPage({ url: path, params }, component, path, true);
     return page?.ctx ?? null;
   });
@@ -514,7 +616,7 @@ export function reloadPage(name: string): Promise<boolean> {
  * An unknown route leaves the page as it was.
  */
 export function replacePage(name: string, next: Pick<PageRoute, 'url' | 'params'>): Promise<boolean> {
-  if (refused('replace')) return Promise.resolve(false);
+  if (refusedOpen('replace')) return Promise.resolve(false);
   return enqueue(async () => {
     const page = findByName(name);
     if (!page) return false;
@@ -710,6 +812,9 @@ export function resetPages(): void {
     removeStatusBar(p.ctx.id);
   }
   stack.length = 0;
+  pushesPending.clear();
+  opening = null;
+  onTopWaiting = [];
   backFromBackground = null;
   openingTabPages.clear();
   queue = Promise.resolve();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { openScreen, topScreen } from '@mock/testing';
+import { closePage } from '@/shell/pages';
 import LawyerItem, { summaryLine, type LawyerListItem } from './lawyer-item.vue';
 import placeholder from '@/img/avatar-lawyer.svg?no-inline';
 
@@ -123,6 +124,7 @@ describe('lawyer-item', () => {
     await s.tap('[data-test="lawyer-card"]');
     expect(topScreen().page.pageName).toBe('lawyerHomePage');
     expect(topScreen().page.params).toMatchObject({ lawyerId: 20931 });
+    await closePage();
     await s.tap('[data-test="ask"]');
     expect(topScreen().page.pageName).toBe('askOne');
     expect(topScreen().page.params).toEqual({ lawyerId: 20931 });

@@ -6,7 +6,7 @@ import { qaState } from '@mock/handlers/qa';
 import { orderState } from '@mock/orders';
 import { demoUser } from '@mock/fixtures/users';
 import { oneCaseOf } from '@mock/fixtures/oneCase';
-import { livePages, postPageMessage } from '@/shell/pages';
+import { closePage, livePages, postPageMessage } from '@/shell/pages';
 import { getLocation } from '@/utils/locationHelper';
 
 const ROUTE = 'root:pages/QASystem/askDetails';
@@ -81,6 +81,7 @@ describe('askDetails: loading', () => {
       url: expect.stringContaining('lawService/lawyerHomePage/index'),
       params: { lawyerId: PLAIN, statusBarStyle: true, statusBarColor: '#0057FF' },
     });
+    await closePage();
     await s.tap('[data-test=all-replies]');
     expect(top()).toMatchObject({
       url: expect.stringContaining('QASystem/qaDetails'),
@@ -307,6 +308,7 @@ describe('askDetails: the asker’s composer and menu', () => {
       },
     });
     expect(s.$('[data-test=menu-review]')?.textContent).toContain('评价');
+    await closePage();
     postPageMessage({ type: 'COMMENT_SUCCESS' });
     await s.flush();
     expect(s.$('[data-test=menu-review]')?.textContent).toContain('已评价');

@@ -13,7 +13,7 @@ import {
 import { failRoute } from '@mock/gateway';
 import { qaState } from '@mock/handlers/qa';
 import { demoUser } from '@mock/fixtures/users';
-import { livePages } from '@/shell/pages';
+import { closePage, livePages } from '@/shell/pages';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { runtime } from '@/shell';
 import { setLocation } from '@/utils/locationHelper';
@@ -81,6 +81,7 @@ describe('publishCase: the counts', () => {
       url: expect.stringContaining('pages/QASystem/QAList/qaList'),
       params: { index: 1 },
     });
+    await closePage();
     await s.tap('[data-test=answer-count]');
     expect(livePages().at(-1)?.params).toEqual({ index: 0 });
     expect(events()).toEqual(['C_QA_NewSubmit', 'C_QA_NewAnswer']);
