@@ -10,6 +10,7 @@ import layoutMixin from '@/appboard/layoutMixin';
 import { qnShow } from '@/appboard/qnShow';
 import pageTimersMixin from '@/appboard/pageTimers';
 import tapGuardMixin from '@/appboard/tapGuard';
+import latestMixin from '@/appboard/latest';
 
 let pageComponents: Readonly<Record<string, Component>> | null = null;
 /** Page apps made before the global components arrived; they get them on arrival. */
@@ -41,7 +42,7 @@ export function registerEntry(app: App): void {
 }
 
 /**
- * Prepares a page's app: the handles, both method files in their order, the page timers and tap guards,
+ * Prepares a page's app: the handles, both method files in their order, the page timers, tap guards and newest runs,
  * then the entry registration.
  */
 export function setupPageApp(app: App, _page: PageContext): void {
@@ -53,5 +54,6 @@ export function setupPageApp(app: App, _page: PageContext): void {
   app.mixin(layoutMixin as ComponentOptions);
   app.mixin(pageTimersMixin as ComponentOptions);
   app.mixin(tapGuardMixin as ComponentOptions);
+  app.mixin(latestMixin as ComponentOptions);
   registerEntry(app);
 }

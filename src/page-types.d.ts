@@ -3,6 +3,7 @@ import type { qn } from '@/shell/qn';
 import type { commonMethods } from '@/appboard/common';
 import type { LayoutHandle } from '@/appboard/layoutMixin';
 import type { Countdown, CountdownOptions } from '@/appboard/pageTimers';
+import type { LatestRun } from '@/appboard/latest';
 
 type Common = typeof commonMethods;
 
@@ -52,6 +53,14 @@ declare module 'vue' {
     tapGuard(key: string, run: (release: () => void) => void): boolean;
     /** An action of `key` is in flight here. */
     tapBusy(key: string): boolean;
+    /** `fn` as the newest run of `key`: dropped once another run of `key` starts or the component is gone. */
+    latest<A extends unknown[]>(key: string, fn: (...args: A) => void): (...args: A) => void;
+    /** Starts a run of `key` for work of several steps. */
+    latestRun(key: string): LatestRun;
+    /** Ends the run of `key` without starting another. */
+    endLatest(key: string): void;
+    /** `fn`, which does nothing once the component is gone. */
+    whileMounted<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
   }
 }
 

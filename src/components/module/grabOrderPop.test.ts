@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, gatewayRequests, toastLog, topScreen, type ScreenHandle } from '@mock/testing';
+import {
+  openScreen,
+  gatewayRequests,
+  holdRoute,
+  toastLog,
+  topScreen,
+  type ScreenHandle,
+} from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { TEL_OFFER, TXT_OFFER } from '@mock/fixtures/grabOrders';
 // Loaded up front: the root screen fetches its dialogs on first use, and a first load here takes
@@ -139,5 +146,34 @@ describe('grab-order pop-up', () => {
     await s.advance(400);
     expect(isOpen(s)).toBe(false);
     expect(livePages()).toHaveLength(1);
+  });
+
+  it.each([
+    ['success', null, '抢单成功'],
+    ['failure', { msg: '该订单已被抢走' }, '该订单已被抢走'],
+  ] as const)('a late %s of a grab leaves the newer offer shown as it is', async (_, failure, toast) => {
+    if (failure) failRoute('tradeapi', '/api/lawyer/acceptSendTradeAct', failure);
+    const s = await offer('QUICK_TXT_TRADE', 90);
+    const release = holdRoute('tradeapi', '/api/lawyer/acceptSendTradeAct');
+    await s.tap('[data-test=grab-button]');
+    runtime.postPageMessage({
+      type: 'QUICK_TEL_TRADE',
+      info: { ...TEL_OFFER, closeTime: Date.now() + 60_010 },
+    });
+    await s.advance(1010);
+    await release();
+    await s.advance(400);
+    expect(toastLog).toEqual([toast]);
+    expect(isOpen(s)).toBe(true);
+    expect(s.$('[data-test=grab-title]')?.textContent).toBe('电话快问');
+    expect(countdown(s)).toBe('0分59秒');
+    expect((s.$('[data-test=grab-button]') as HTMLButtonElement).disabled).toBe(false);
+    expect(livePages().map((p) => p.pageName)).toEqual(['root']);
+
+    await s.tap('[data-test=grab-button]');
+    expect(gatewayRequests({ path: '/api/lawyer/acceptSendTradeAct' }).map((r) => r.body)).toEqual([
+      { tradeId: TXT_OFFER.keyId },
+      { tradeId: TEL_OFFER.keyId },
+    ]);
   });
 });
