@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { holdRoute, openScreen } from '@mock/testing';
 import { registerPageLoaders } from '@/shell/pages';
@@ -6,10 +6,11 @@ import { QNRequest } from '@/shell';
 import { LatestRuns } from './latest';
 
 const PING = '/api/demo/ping';
+/** What the loaders' answers did. */
+let log: string[] = [];
 
 /** A loader whose every load asks the gateway and writes which load its answer belongs to. */
 const Loader = defineComponent({
-  props: { log: { type: Array as () => string[], required: true } },
   data: () => ({ loads: 0, shown: 0 }),
   methods: {
     load(): void {
@@ -19,7 +20,7 @@ const Loader = defineComponent({
         {},
         this.latest('load', () => {
           this.shown = n;
-          this.log.push(`load ${n}`);
+          log.push(`load ${n}`);
         }),
       );
     },
@@ -27,7 +28,7 @@ const Loader = defineComponent({
       QNRequest.requestPostAppAboutApi(
         PING,
         {},
-        this.whileMounted(() => this.log.push('asked')),
+        this.whileMounted(() => log.push('asked')),
       );
     },
   },
@@ -39,9 +40,9 @@ const Loader = defineComponent({
 registerPageLoaders({
   'pages/t/latest': async () => ({
     default: defineComponent({
-      data: () => ({ on: true, log: [] as string[] }),
+      data: () => ({ on: true }),
       render() {
-        return h('div', this.on ? [h(Loader, { ref: 'loader', log: this.log })] : []);
+        return h('div', this.on ? [h(Loader, { ref: 'loader' })] : []);
       },
     }),
   }),
@@ -50,6 +51,9 @@ registerPageLoaders({
 const loaderOf = (vm: any) => vm.$refs.loader as InstanceType<typeof Loader>;
 
 describe('the newest answer wins', () => {
+  beforeEach(() => {
+    log = [];
+  });
   it('drops a held older answer and applies the newest, whichever comes first', async () => {
     const s = await openScreen('root:pages/t/latest');
     const release = holdRoute('appabout', PING, 1);
@@ -59,7 +63,7 @@ describe('the newest answer wins', () => {
     expect(s.$('[data-test=shown]')?.textContent).toBe('2');
     await release();
     expect(s.$('[data-test=shown]')?.textContent).toBe('2');
-    expect(s.vm.log).toEqual(['load 2']);
+    expect(log).toEqual(['load 2']);
   });
 
   it('runs nothing once the component has unmounted', async () => {
@@ -70,7 +74,7 @@ describe('the newest answer wins', () => {
     s.vm.on = false;
     await s.flush();
     await release();
-    expect(s.vm.log).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it('keeps a run of several steps current until the next run of its key or its end', () => {
