@@ -81,8 +81,6 @@ export const followUpMixin = defineComponent({
       showPayCard: false,
       isQuickConsult: false,
       exchange: [] as ExchangeEntry[],
-      /** Goes up with every load; answers of an earlier one are dropped. */
-      generation: 0,
     };
   },
   computed: {
@@ -98,7 +96,7 @@ export const followUpMixin = defineComponent({
     if ((message as { type?: unknown } | null)?.type === 'COMMENT_SUCCESS') this.isComment = true;
   },
   methods: {
-    /** Each screen asks for its own record here, bumping `generation` first. */
+    /** Each screen asks for its own record here, as the newest run of its key (`latestRun`). */
     load(): void {},
     onRefresh(): void {
       this.load();

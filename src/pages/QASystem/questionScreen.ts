@@ -1,8 +1,8 @@
 /**
  * What the question detail screens share around their loading: the caller's parameters, a load at creation,
  * a reload on a pull and on every return but the first showing, the analytics event the caller named, and
- * the way to ask a question of one's own. The screen brings its own `refresh()`, which starts a new
- * `generation` and drops the answers of an earlier one.
+ * the way to ask a question of one's own. The screen brings its own `refresh()`, whose answers are the
+ * newest run's (`latestRun`): those of an earlier refresh are dropped.
  */
 import { defineComponent } from 'vue';
 import { QNUmengAnalytics, runtime } from '@/shell';
@@ -17,8 +17,8 @@ export const questionScreen = defineComponent({
       topicId: (params.topicId ?? 0) as number | string,
       umengAnalyticsName: typeof params.umengAnalyticsName === 'string' ? params.umengAnalyticsName : '',
       isFirstRender: true,
-      /** Goes up with every refresh; answers of an earlier one are dropped. */
-      generation: 0,
+      /** Goes up with every refresh: the follow-up rows are built anew for each. */
+      rowsKey: 0,
       safeBottom: runtime.device.safeAreaBottom(),
     };
   },
