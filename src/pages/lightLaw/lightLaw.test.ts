@@ -3,6 +3,7 @@ import {
   answerNativeSheet,
   clipboardLog,
   gatewayRequests,
+  holdRoute,
   openScreen,
   payNoticeLog,
   phoneCallLog,
@@ -160,6 +161,21 @@ describe('the document-service order', () => {
     const d = await detail('L5');
     await d.tap('[data-test=light-bottom-button]');
     expect(toastLog).toEqual(['文书服务繁忙']);
+  });
+});
+
+describe('reloads of the document-service order', () => {
+  it('a held reload whose failure comes last leaves the record a newer reload brought', async () => {
+    const s = await detail('L5');
+    const release = holdRoute(GATEWAYS.tradeapi, '/api/light/tradeInfo', 1);
+    s.vm.onRefresh();
+    s.vm.onRefresh();
+    await s.flush();
+    failRoute(GATEWAYS.tradeapi, '/api/light/tradeInfo', { msg: '服务繁忙' });
+    await release();
+    expect(clean(s, 'light-state')).toBe('服务完成');
+    expect(s.$('[data-test=result-view]')?.textContent ?? '').not.toContain('服务繁忙');
+    expect(queries('/api/light/tradeInfo')).toHaveLength(3);
   });
 });
 
