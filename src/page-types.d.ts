@@ -54,13 +54,13 @@ declare module 'vue' {
     /** An action of `key` is in flight here. */
     tapBusy(key: string): boolean;
     /** `fn` as the newest run of `key`: dropped once another run of `key` starts or the component is gone. */
-    latest<A extends unknown[]>(key: string, fn: (...args: A) => void): (...args: A) => void;
+    latest<A extends unknown[], R>(key: string, fn: (...args: A) => R): (...args: A) => R | undefined;
     /** Starts a run of `key` for work of several steps. */
     latestRun(key: string): LatestRun;
     /** Ends the run of `key` without starting another. */
     endLatest(key: string): void;
     /** `fn`, which does nothing once the component is gone. */
-    whileMounted<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
+    whileMounted<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined;
   }
 }
 

@@ -29,7 +29,8 @@ export function request<Fields = Record<string, unknown>, Answer = unknown>(
 export function send<F, A>(
   req: ApiRequest<F, A>,
   fields: F,
-  answer: (res: GatewayResponse<A | null>) => void,
+  // The answer's type comes from the request alone (a wrapped callback, `latest`, has none of its own).
+  answer: (res: GatewayResponse<NoInfer<A> | null>) => void,
 ): void {
   qn.request(
     { method: req.method, gateway: req.gateway, url: req.path, data: fields as Record<string, unknown> },

@@ -9,8 +9,8 @@ import { defineComponent } from 'vue';
 export interface LatestRun {
   /** This is still the newest run of its key, and its component is mounted. */
   readonly current: boolean;
-  /** `fn`, which does nothing once this run is no longer current. */
-  bind<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
+  /** `fn`, which does nothing (and gives undefined) once this run is no longer current. */
+  bind<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined;
 }
 
 /** The runs of one component. */
@@ -28,10 +28,9 @@ export class LatestRuns {
         return current();
       },
       bind:
-        <A extends unknown[]>(fn: (...args: A) => void) =>
-        (...args: A) => {
-          if (current()) fn(...args);
-        },
+        <A extends unknown[], R>(fn: (...args: A) => R) =>
+        (...args: A) =>
+          current() ? fn(...args) : undefined,
     };
   }
 
@@ -40,11 +39,9 @@ export class LatestRuns {
     this.newest.delete(key);
   }
 
-  /** `fn`, which does nothing once the component is gone. */
-  whileOpen<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      if (!this.closed) fn(...args);
-    };
+  /** `fn`, which does nothing (and gives undefined) once the component is gone. */
+  whileOpen<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined {
+    return (...args: A) => (this.closed ? undefined : fn(...args));
   }
 
   /** The component is gone: every run ends. */
@@ -73,7 +70,7 @@ export const latestMixin = defineComponent({
   },
   methods: {
     /** `fn` as the newest run of `key`: it does nothing once another run of `key` starts or this component is gone. */
-    latest<A extends unknown[]>(key: string, fn: (...args: A) => void): (...args: A) => void {
+    latest<A extends unknown[], R>(key: string, fn: (...args: A) => R): (...args: A) => R | undefined {
       return runsFor(this.$).start(key).bind(fn);
     },
     /** Starts a run of `key` for work of several steps (`run.bind(fn)` for each, `run.current` to ask). */
@@ -85,7 +82,7 @@ export const latestMixin = defineComponent({
       runsFor(this.$).end(key);
     },
     /** `fn`, which does nothing once this component is gone. */
-    whileMounted<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    whileMounted<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined {
       return runsFor(this.$).whileOpen(fn);
     },
   },

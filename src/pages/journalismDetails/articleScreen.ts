@@ -21,8 +21,6 @@ export const articleScreenMixin = defineComponent({
       bodyHtml: '',
       related: [] as RelatedArticle[],
       banner: null as Promotion | null,
-      /** Only the latest request's answer is shown. */
-      articleAsked: 0,
     };
   },
   methods: {
@@ -34,9 +32,9 @@ export const articleScreenMixin = defineComponent({
       request: (answer: (res: GatewayResponse) => void) => void,
       shown: (data: T) => { content: unknown; title: string },
     ): void {
-      const asked = ++this.articleAsked;
+      const run = this.latestRun('article');
       request((res) => {
-        if (asked !== this.articleAsked) return;
+        if (!run.current) return;
         const data: unknown = res.isSuccess ? res.data : null;
         if (!data || typeof data !== 'object') {
           this.showErrResult(res.msg || '网络异常');
