@@ -1,9 +1,10 @@
 /**
- * Opening and closing shared by the modal dialogs: in the tree at `show()`, fade in 50 ms later;
- * `hidden` at the moment `hide()` starts, fade out 50 ms later and out of the tree when the 300 ms
- * fade has ended.
+ * Opening and closing shared by the modal dialogs: in the tree at `show()` (on the top page only), fade
+ * in 50 ms later; `hidden` at the moment `hide()` starts, fade out 50 ms later and out of the tree when
+ * the 300 ms fade has ended.
  */
 import { defineComponent } from 'vue';
+import { runtime, type PageContext } from '@/shell';
 import './dialog.css';
 
 const PAUSE_MS = 50;
@@ -34,6 +35,9 @@ export default defineComponent({
   methods: {
     show() {
       if (this.isShow && !this.closing) return;
+      // A page that is covered, or below the top, opens no dialog (a late answer's): the user is elsewhere.
+      const page = this.$page as PageContext | undefined;
+      if (page && !runtime.navigator.isOnTop(page.id)) return;
       const round = ++this.fadeRound;
       this.isShow = true;
       this.closing = false;

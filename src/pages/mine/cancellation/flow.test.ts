@@ -127,6 +127,27 @@ describe('the deletion agreement', () => {
   });
 });
 
+describe('the deletion agreement answered late', () => {
+  it('a double tap asks once, and an answer after the user went on opens no dialog over the next step', async () => {
+    signIn();
+    const desc = await openScreen(`${ROUTE}cancelDesc`);
+    const release = holdRoute(GATEWAYS.tradeapi, AGREEMENT_PATH);
+    await tap(desc, '[data-test=agreement]');
+    await tap(desc, '[data-test=agreement]');
+    expect(bodies(AGREEMENT_PATH)).toHaveLength(1);
+    await tap(desc, '[data-test=agree-box]');
+    await tap(desc, '[data-test=next]');
+    expect(topScreen().page.key).toBe('pages/mine/cancellation/cancleReason');
+    await release();
+    await desc.advance(400);
+    expect(desc.$('[role=dialog]')).toBeNull();
+    await runtime.navigator.close();
+    await desc.advance(400);
+    expect(desc.$('[role=dialog]')).toBeNull();
+    expect(desc.$('[data-test=agree-ticked]')).not.toBeNull();
+  });
+});
+
 describe('the reason', () => {
   it('shows the chosen reason’s explanation and "其他"’s field; a second tap clears the choice', async () => {
     signIn();
