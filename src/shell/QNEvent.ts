@@ -11,6 +11,7 @@ import { livePages, pushNativeScreen } from './pages';
 import { readStoredFile } from './files';
 import { showClosedApp } from './closedApp';
 import { debugLog } from './log';
+import { tiedToPage } from './pageScope';
 import { cacheSizes, emptyChatCache } from './cacheFiles';
 
 const PRIVACY_KEY = 'QNEvent.privacyAgreeState';
@@ -34,9 +35,11 @@ function setBrowserBadge(count: number): void {
   done?.catch?.(() => undefined);
 }
 
+/** Answers on a later task, to the page that asked (nothing once it is destroyed), as every module does. */
 function later<T>(callback: ((value: T) => void) | undefined, value: T): void {
   if (typeof callback !== 'function') return;
-  setTimeout(() => callback(value), 0);
+  const reply = tiedToPage(callback);
+  setTimeout(() => reply(value), 0);
 }
 
 export const QNEvent = {

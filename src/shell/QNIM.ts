@@ -9,6 +9,7 @@
  */
 import { debugLog } from './log';
 import { postPageMessage } from './pages';
+import { tiedToPage } from './pageScope';
 
 /** One conversation as the chat store holds it. */
 export interface ChatConversation {
@@ -113,9 +114,10 @@ export const QNIM = {
   ): void {
     note('updateModelsWithTargets', [groupIds, types]);
     const wanted = Array.isArray(groupIds) ? groupIds.map((g) => String(g ?? '')) : [];
+    const reply = typeof callback === 'function' ? tiedToPage(callback) : undefined;
     setTimeout(() => {
       const found = (local ?? []).filter((c) => wanted.includes(c.imGroupId));
-      if (typeof callback === 'function') callback(copy(found));
+      reply?.(copy(found));
     }, ANSWER_MS);
   },
   /** Removes the conversation from the local store. */

@@ -9,6 +9,7 @@ import { debugLog } from './log';
 import { device } from './device';
 import { nativeSheet } from './nativeSheet';
 import { leaveApp } from './pages';
+import { tiedToPage } from './pageScope';
 
 /** 1 WeChat Pay, 0 Alipay. */
 export type PayType = 0 | 1;
@@ -141,6 +142,8 @@ export const QNPay = {
     const amount = amountText(record.money);
     const orderId = orderIdOf(record);
     debugLog('QNPay.payTradeType', { payType: type, tradeId: orderId });
+    // The answer goes to the page that paid, covered or not (its hand-over waits for it), never to a closed one.
+    const reply = typeof callback === 'function' ? tiedToPage(callback) : undefined;
     void payInApp(
       type === 1 ? '微信支付' : '支付宝支付',
       [orderId && `订单 ${orderId}`, amount && `需支付 ${amount}`].filter(Boolean).join('，'),
@@ -149,7 +152,7 @@ export const QNPay = {
     ).then((status) => {
       const answer: PayAnswer = { isSuccess: status === 'success', status, msg: MESSAGES[status] };
       debugLog('QNPay.answer', { status });
-      if (typeof callback === 'function') callback(answer);
+      reply?.(answer);
     });
   },
   /** Tells the chat that the consultation order it opened the cashier for is paid (`tradeId`). */

@@ -3,6 +3,7 @@ import type { Component } from 'vue';
 import { pushNativeScreen, pushPage } from './pages';
 import { normalizeRoute } from './routes';
 import { debugLog } from './log';
+import { tiedToPage } from './pageScope';
 import NativeScreen from './NativeScreen.vue';
 import CityScreen from './CityScreen.vue';
 
@@ -16,13 +17,12 @@ export const QNRouter = {
   /** The callback's value means nothing; it is called once the screen is open. */
   pushPage(path: string, params?: Record<string, unknown>, callback?: (answer: unknown) => void): void {
     const key = String(path ?? '');
+    const opened = typeof callback === 'function' ? tiedToPage(callback) : undefined;
     void pushNativeScreen(
       key,
       SCREENS[key] ?? NativeScreen,
       params && typeof params === 'object' ? params : {},
-    ).then(() => {
-      if (typeof callback === 'function') callback({});
-    });
+    ).then(() => opened?.({}));
   },
   /**
    * Opens a link as the phone decides: an app screen ("root:pages/…") as a page, an http(s) address in

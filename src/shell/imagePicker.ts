@@ -4,6 +4,7 @@
  * addresses are object URLs, kept per page and released when that page closes.
  */
 import { onPageDestroyed } from './pages';
+import { tiedToPage } from './pageScope';
 import { QNModal } from './QNModal';
 import { debugLog } from './log';
 
@@ -58,6 +59,7 @@ export function openImagePicker(options: ImagePickerOptions, callback: ImagePick
   const wanted = Math.floor(Number(options.maxCount));
   const maxCount = source === 'camera' ? 1 : wanted > 0 ? wanted : 1;
   let done = false;
+  const reply = tiedToPage(callback);
   const input = document.createElement('input');
   const pick: PendingPick = {
     source,
@@ -69,7 +71,7 @@ export function openImagePicker(options: ImagePickerOptions, callback: ImagePick
       if (pending === pick) pending = null;
       const answer = answerFor(files, maxCount, options.pageId);
       debugLog('imagePicker.answer', { source, status: answer.status, count: answer.paths.length });
-      callback(answer);
+      reply(answer);
     },
   };
   pending = pick;

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flush, holdRoute, openScreen, topScreen, type ScreenHandle } from '@mock/testing';
+import { answerNativeSheet, flush, holdRoute, openScreen, topScreen, type ScreenHandle } from '@mock/testing';
 import { closePage, livePages, postPageMessage, registerPageLoaders } from './pages';
-import { QNModal, QNRequest, forTheApp, runtime } from './index';
+import { QNEvent, QNIM, QNModal, QNPay, QNRequest, forTheApp, runtime } from './index';
+import { tiedToPage } from './pageScope';
 
 const PING = '/api/demo/ping';
 /** What answers reached the test pages, by page name. */
@@ -128,6 +129,35 @@ describe('answers belong to the page that asked', () => {
     await closePage();
     expect(QNModal.isLoading()).toBe(true);
     await release();
+  });
+});
+
+describe('the native modules answer the page that asked', () => {
+  const asks: [string, (done: (answer: unknown) => void) => void, string | null][] = [
+    ['QNEvent', (done) => QNEvent.getStorage('seen', 1, done), null],
+    ['QNIM', (done) => QNIM.updateModelsWithTargets(['g1'], [1], done), null],
+    ['QNPay', (done) => QNPay.payTradeType(1, { tradeId: 'T1' }, done), '支付成功'],
+  ];
+  it.each(asks)('%s: a page under another still gets its answer', async (_, ask, sheet) => {
+    const below = await openScreen('root:pages/scope/next', { pageName: 'below' });
+    await openScreen('root:pages/scope/next', { pageName: 'top' });
+    const got: unknown[] = [];
+    tiedToPage(() => ask((a) => got.push(a)), below.page.id)();
+    await flush();
+    if (sheet) await answerNativeSheet(sheet);
+    await below.advance(1000);
+    expect(got).toHaveLength(1);
+  });
+
+  it.each(asks)('%s: a page closed before the answer gets nothing', async (_, ask, sheet) => {
+    const asker = await openScreen('root:pages/scope/next', { pageName: 'asker' });
+    const got: unknown[] = [];
+    tiedToPage(() => ask((a) => got.push(a)), asker.page.id)();
+    await closePage();
+    await flush();
+    if (sheet) await answerNativeSheet(sheet);
+    await asker.advance(1000);
+    expect(got).toEqual([]);
   });
 });
 

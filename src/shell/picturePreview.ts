@@ -4,6 +4,7 @@
  */
 import { markRaw } from 'vue';
 import { pushNativeScreen } from './pages';
+import { tiedToPage } from './pageScope';
 import PicturePreview from './PicturePreview.vue';
 
 export interface PreviewAnswer {
@@ -19,7 +20,7 @@ export function previewPictures(
   const urls = Array.isArray(options?.urls) ? options.urls.map(String) : [];
   if (!urls.length) return;
   const index = Math.min(Math.max(0, Math.floor(Number(options.index)) || 0), urls.length - 1);
-  pending = callback ?? null;
+  pending = callback ? tiedToPage(callback) : null;
   void pushNativeScreen('/pages/picture/preview', markRaw(PicturePreview), { urls, index });
 }
 
