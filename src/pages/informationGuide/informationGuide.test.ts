@@ -625,6 +625,33 @@ describe('consultation assistant: the offer', () => {
     ]);
   });
 
+  it.each([
+    ['支付成功', (tradeId: string) => ({ tradeId, type: 'pay' })],
+    // Unpaid, the saved order goes on to the free hand-over.
+    ['取消支付', (tradeId: string) => ({ tradeId, parentTradeId: CONSULT_ID, cityNewId: 0 })],
+  ])(
+    'the 180 s hand-over waits for a payment still open; %s then opens one distribution',
+    async (answer, params) => {
+      const s = await openAtOffer();
+      await s.tap('[data-test=offer-button]');
+      const tradeId = String(s.vm.tradeData.tradeId);
+      await s.tap('[data-test=pay-pop-pay]');
+      await s.advance(181000);
+      expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual(['root', 'informationGuide']);
+      await answerNativeSheet(answer);
+      await s.advance(1000);
+      expect(runtime.navigator.pages().map((p) => p.pageName)).toEqual([
+        'root',
+        'informationGuide',
+        'orderDistribute',
+      ]);
+      const expected = params(tradeId);
+      // An unpaid order stays the offer's: the free hand-over goes on without it.
+      if (answer === '取消支付') expected.tradeId = tradeId;
+      expect(topScreen().page.params).toEqual(expected);
+    },
+  );
+
   it('closing the sheet shows the retention sheet, whose "继续咨询" reopens the same order', async () => {
     const s = await openAtOffer();
     await s.tap('[data-test=offer-button]');
