@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { openScreen, topScreen } from '@mock/testing';
-import LawyerItem, { summaryLine, type LawyerListItem } from './lawyer-item.vue';
+import LawyerItem from './lawyer-item.vue';
+import { summaryLine, type LawyerListItem } from './lawyer-item';
 import placeholder from '@/img/avatar-lawyer.svg?no-inline';
 
 const full: LawyerListItem = {
