@@ -22,6 +22,24 @@ describe('the route table', () => {
     expect(Object.keys(loaders).filter((key) => parts.includes(key))).toEqual([]);
   });
 
+  it('holds no file that another file imports: a screen is opened, never drawn inside another', () => {
+    const sources = import.meta.glob<string>(['./**/*.{vue,ts}', '!./**/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
+    const imported = new Set<string>();
+    for (const [file, text] of Object.entries(sources)) {
+      for (const [, spec] of text.matchAll(/from\s+'([^']+)\.vue'/g)) {
+        const path = spec.startsWith('@/')
+          ? spec.slice(2)
+          : new URL(spec, `file:///${file.slice(2)}`).pathname.slice(1);
+        imported.add(path);
+      }
+    }
+    expect(Object.keys(loaders).filter((key) => imported.has(key))).toEqual([]);
+  });
+
   it.each(parts)('opens nothing for %s, as for an unknown route', async (route) => {
     expectConsole(/no screen at route/);
     await openScreen('root:pages/demo/second');
