@@ -86,6 +86,13 @@ export default tseslint.config(
     },
   },
   {
+    // The kit stands on the shell, the gateway requests and the handles: nothing else of the app.
+    files: ['src/appboard/**'],
+    ignores: ['**/*.test.ts'],
+    plugins: { layering },
+    rules: { 'layering/appboard-imports': 'error' },
+  },
+  {
     // The shell stands alone: it imports nothing of the app, by alias or by relative path.
     files: ['src/shell/**'],
     ignores: ['**/*.test.ts'],

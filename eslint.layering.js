@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const SRC = path.join(ROOT, 'src');
 const SHELL = path.join(SRC, 'shell');
+const APPBOARD = path.join(SRC, 'appboard');
+/** What the kit may take of the app besides the shell: the gateway requests and the components' handles. */
+const KIT_SOURCES = [path.join(SRC, 'api'), path.join(SRC, 'components', 'common', 'handles')];
 const MOCK = path.join(ROOT, 'mock');
 
 /** Screens, shared components and the app's own modules. */
@@ -81,6 +84,15 @@ export const layering = {
     'shell-through-index': importRule(
       "Import the shell as '@/shell' only; export what you need from src/shell/index.ts.",
       (to, spec) => within(to, SHELL) && spec !== '@/shell',
+    ),
+    'appboard-imports': importRule(
+      'The kit (src/appboard) takes of the app only @/shell, the requests of @/api and the handles of ' +
+        '@/components/common/handles: no screen, component, src/utils or stand-in gateway.',
+      (to) =>
+        (within(to, SRC) || within(to, MOCK)) &&
+        !within(to, SHELL) &&
+        !within(to, APPBOARD) &&
+        !KIT_SOURCES.some((dir) => within(to.replace(/\.ts$/, ''), dir)),
     ),
     'shell-stands-alone': importRule(
       'The shell imports nothing of the app: take what it needs as a parameter or a setting ' +

@@ -52,10 +52,10 @@ function buildInto(mode: 'production' | 'demo'): string {
   return dir;
 }
 
-function checkBuild(dir: string, ...flags: string[]) {
+function checkBuild(dir: string, flags: string[] = [], settings: Record<string, string> = {}) {
   return spawnSync(process.execPath, ['scripts/report-size.mjs', ...flags, dir], {
     encoding: 'utf8',
-    env: { ...process.env, ...stray },
+    env: { ...process.env, ...stray, ...settings },
   });
 }
 
@@ -88,6 +88,13 @@ describe('what a build ships', () => {
     const check = checkBuild(dir);
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
+    // Built without gateway settings: the check says where the requests would go.
+    expect(check.stdout).toContain(
+      'Gateway settings left at their placeholder values: VITE_GATEWAY_BASE (https://gateway.quenor.invalid)',
+    );
+    const configured = checkBuild(dir, [], { VITE_GATEWAY_BASE: 'https://gateway.example.cn' });
+    expect(configured.status).toBe(0);
+    expect(configured.stdout).not.toContain('placeholder');
     expect(existsSync(join(dir, '.vite'))).toBe(false);
     expect(shipped(dir).filter(([, text]) => text.includes(stray.VITE_SOMETHING))).toEqual([]);
 
@@ -133,7 +140,7 @@ describe('what a build ships', () => {
       'the console debug log',
     ])
       expect(check.stderr).toContain(tool);
-    expect(checkBuild(dir, '--demo').status).toBe(0);
+    expect(checkBuild(dir, ['--demo']).status).toBe(0);
 
     const { page, problems, logs, close } = await openApp(`/${deepLink}`, phone, await serve(dir));
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 2);

@@ -5,6 +5,7 @@
 import { nextTick, type App, type ComponentPublicInstance } from 'vue';
 import { vi } from 'vitest';
 import { configureApp, pageLoaders } from '../src/boot';
+import { loaders as screenLoaders } from '../src/screens';
 import { setupPageApp } from '../src/entry';
 import {
   livePages,
@@ -72,9 +73,11 @@ export function setupEveryPage(step: (app: App) => void): void {
 
 export function ensureConfigured(): void {
   if (configured) return;
-  configureApp(pageLoaders(import.meta.glob('../src/pages/**/*.vue')), (app) =>
-    extraSetup.forEach((s) => s(app)),
+  // The app's own route table: the root screen and its tabs, and every other screen.
+  const rootScreens = pageLoaders(
+    import.meta.glob(['../src/pages/index.vue', '../src/pages/tabbar/*/index.vue']),
   );
+  configureApp({ ...rootScreens, ...screenLoaders }, (app) => extraSetup.forEach((s) => s(app)));
   // No slides in tests: a push is on top as soon as its page has mounted.
   shellTiming.slideMs = 0;
   // The test document cannot download: a saved picture is only recorded.

@@ -4,9 +4,10 @@
 //
 //   node scripts/report-size.mjs [--demo] [dist directory]
 //
-// Without --demo the build fails when it finds any of the developer's tools in the output. Either way it
-// fails when a `VITE_` variable of the build's environment that the README's Settings table does not list
-// reached the output, by its name or its value.
+// Without --demo the build fails when it finds any of the developer's tools in the output, and names the
+// gateway settings left at their placeholder values. Either way it fails when a `VITE_` variable of the
+// build's environment that the README's Settings table does not list reached the output, by its name or its
+// value.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,14 +33,22 @@ function files(dir, type) {
 }
 const scripts = (dir) => files(dir, /\.m?js$/);
 
+// The gateways of src/shell/gateways.ts, by name.
+function gatewayNames() {
+  const gateways = readFileSync(new URL('../src/shell/gateways.ts', import.meta.url), 'utf8');
+  const list = gateways.match(/GATEWAYS = \{([^}]*)\}/)?.[1] ?? '';
+  return [...list.matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
+}
+
+const env = loadEnv(demo ? 'demo' : 'production', process.cwd(), 'VITE_');
+const isSet = (name) => !!env[name]?.trim();
+
 // The settings the app reads: the names in the first column of the README's Settings table, with
 // `VITE_GATEWAY_<NAME>` standing for one name per gateway of src/shell/gateways.ts.
 function documentedSettings() {
   const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
   const table = readme.split(/^## Settings$/m)[1]?.split(/^## /m)[0] ?? '';
-  const gateways = readFileSync(new URL('../src/shell/gateways.ts', import.meta.url), 'utf8');
-  const list = gateways.match(/GATEWAYS = \{([^}]*)\}/)?.[1] ?? '';
-  const names = [...list.matchAll(/^\s*(\w+):/gm)].map((m) => m[1].toUpperCase());
+  const names = gatewayNames().map((name) => name.toUpperCase());
   const documented = new Set();
   for (const row of table.split('\n').filter((line) => line.startsWith('|'))) {
     for (const [, name] of row.split('|')[1].matchAll(/`(VITE_[A-Z0-9_<>]+)`/g)) {
@@ -60,7 +69,6 @@ function documentedSettings() {
 // match anything); their names still are.
 function undocumentedSettings() {
   const documented = documentedSettings();
-  const env = loadEnv(demo ? 'demo' : 'production', process.cwd(), 'VITE_');
   const outside = Object.entries(env).filter(
     ([name]) => !documented.has(name) && name !== 'VITE_USER_NODE_ENV',
   );
@@ -115,6 +123,23 @@ if (!demo) {
   }
 }
 if (failed) process.exit(1);
+
+// A gateway whose own setting is unset takes the base address; without that, the placeholder one of
+// src/app.config.ts, where no gateway answers.
+if (!demo && !isSet('VITE_GATEWAY_BASE')) {
+  const config = readFileSync(new URL('../src/app.config.ts', import.meta.url), 'utf8');
+  const placeholder = config.match(/VITE_GATEWAY_BASE, '([^']+)'/)?.[1] ?? '';
+  const onPlaceholder = gatewayNames().filter((name) => !isSet(`VITE_GATEWAY_${name.toUpperCase()}`));
+  const which =
+    onPlaceholder.length === gatewayNames().length
+      ? 'every gateway (none has its own VITE_GATEWAY_<NAME>)'
+      : `the gateways without their own VITE_GATEWAY_<NAME>: ${onPlaceholder.join(', ')}`;
+  if (onPlaceholder.length)
+    console.log(
+      `Gateway settings left at their placeholder values: VITE_GATEWAY_BASE (${placeholder}), taken by ` +
+        `${which}. Set them (README.md, Settings) for a build that reaches the gateways.`,
+    );
+}
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 

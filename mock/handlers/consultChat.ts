@@ -1,8 +1,11 @@
 /**
  * The consultation assistant after a free question to one lawyer: the consultation, its scripted chat
- * (a question with ready answers, then the city), the lawyer's prices, the user's new-user state, and what
- * a paid order made from the consultation is (the trade routes keep it in the one store of orders).
+ * (a question with ready answers, then the city), the lawyer's prices, the user's new-user state, the two
+ * consents and giving up the paid upgrade, and what a paid order made from the consultation is (the trade
+ * routes keep it in the one store of orders). The consultation it answers carries what lawyers have done on
+ * it (`consultDetail.ts`). Only the session's user reads or changes their own.
  */
+import { GATEWAYS } from '../../src/shell/gateways';
 import {
   chatLog,
   consultInfo as consultInfoRequest,
@@ -18,7 +21,7 @@ import {
   type ConsultMessage,
 } from '../../src/api/consult';
 import { priceAndText, type PriceAndText, type SaveTradeFields } from '../../src/api/trade';
-import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken, type DemoUser } from '../fixtures/users';
 import { addOrder, hasPaidOrder, ordersOfParent, type StoredOrder } from '../orders';
@@ -68,6 +71,10 @@ const chat = defineState('consultChat', () => ({
   busyLawyers: new Set<number>(),
   /** Each consultation's chat as the log gives it back, oldest first. */
   logs: new Map<string, ChatLogEntry[]>(),
+  /** The follow-up call consent, by consultation. */
+  followUpConsent: new Map<string, boolean>(),
+  /** Consultations whose paid upgrade the user gave up. */
+  givenUp: new Set<string>(),
 }));
 
 /** The assistant's state, for tests that shape it. */
@@ -147,7 +154,7 @@ function consultInfo({ saved, extra, tradeId }: Consult): ConsultInfo {
     cityId: extra.cityId ?? saved.cityId,
     category: extra.category,
     consultPhoneAuthState: saved.isPhoneAuth,
-    subPhoneAuthState: false,
+    subPhoneAuthState: chat.followUpConsent.get(tradeId) ?? false,
     subTrades: [
       ...structuredClone(extra.subTrades),
       ...ordersOfParent(tradeId).map((o) => ({ tradeId: o.tradeId, state: o.state })),
@@ -286,5 +293,22 @@ export const consultChatHandlers = [
       },
     };
     return ok(prices);
+  }),
+  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/ConsultPhoneAuth', (req) => {
+    const { tradeId, phoneAuth, authType } = fieldsOf(req);
+    const consult = ownConsult(req, tradeId);
+    if (!consult) return fail('咨询不存在或已删除');
+    const on = Number(phoneAuth) === 1;
+    if (authType === 'followUp') chat.followUpConsent.set(consult.tradeId, on);
+    else consult.saved.isPhoneAuth = on;
+    return ok(null);
+  }),
+  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/GiveUpPayment', (req) => {
+    const consult = ownConsult(req, fieldsOf(req).tradeId);
+    if (!consult) return fail('咨询不存在或已删除');
+    chat.givenUp.add(consult.tradeId);
+    // A consultation given up is no longer waiting for its upgrade.
+    consult.saved.inService = false;
+    return ok(null);
   }),
 ];

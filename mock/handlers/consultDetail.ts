@@ -1,24 +1,14 @@
 /**
- * What the consultation gateway tells of a free consultation besides the saved question: its state and
- * end time, the lawyers' replies, the lawyers on its paid sub-orders, the follow-up call and its consent;
- * and the two consents and giving up the paid upgrade. Only the session's user changes their own.
+ * What the consultation gateway tells of a free consultation besides the saved question and the user's own
+ * choices on it: its state and end time, the lawyers' replies, the lawyers on its paid sub-orders and the
+ * follow-up call. The consultation assistant (`consultChat.ts`) owns the consultation and reads this.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import type { ConsultInfo, SubTrade } from '../../src/api/consult';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
-import { userOfToken } from '../fixtures/users';
-import type { SavedConsult } from '../fixtures/consult';
 import { detailExtras, type DetailExtra } from '../fixtures/consultDetail';
-import { consultState } from './consult';
-import { consultChatState } from './consultChat';
 
 const detail = defineState('consultDetail', () => ({
   extras: detailExtras(),
-  /** The follow-up call consent, by consultation. */
-  followUpConsent: new Map<string, boolean>(),
-  /** Consultations whose paid upgrade the user gave up. */
-  givenUp: new Set<string>(),
   /** Lawyers who took a sub-order made in this session, by the sub-order's id. */
   takenSubTrades: new Map<string, Omit<SubTrade, 'tradeId' | 'state'>>(),
 }));
@@ -34,18 +24,6 @@ function timeText(at: Date): string {
   );
 }
 
-/** The session user's saved consultation, or null. */
-function ownSaved(req: GatewayRequest, tradeId: unknown): SavedConsult | null {
-  const user = userOfToken(req.token);
-  const id = String(tradeId ?? '');
-  if (!user || !id) return null;
-  return (
-    [...consultState.consults, ...consultChatState.consults].find(
-      (c) => String(c.id) === id && c.askerId === user.userGlobalId,
-    ) ?? null
-  );
-}
-
 /** The consultation's record with what lawyers have done on it (the assistant's record is the base). */
 export function withDetail<T extends { tradeId: string; subTrades: { tradeId: string; state: number }[] }>(
   info: T,
@@ -55,7 +33,6 @@ export function withDetail<T extends { tradeId: string; subTrades: { tradeId: st
   const out: T & Partial<ConsultInfo> = {
     ...info,
     subTrades: [...structuredClone(extra?.subTrades ?? []), ...made],
-    subPhoneAuthState: detail.followUpConsent.get(info.tradeId) ?? false,
   };
   if (!extra) return out;
   return {
@@ -70,23 +47,3 @@ export function withDetail<T extends { tradeId: string; subTrades: { tradeId: st
     followUpLawyers: structuredClone(extra.followUpLawyers),
   };
 }
-
-export const consultDetailHandlers = [
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/ConsultPhoneAuth', (req) => {
-    const { tradeId, phoneAuth, authType } = fieldsOf(req);
-    const saved = ownSaved(req, tradeId);
-    if (!saved) return fail('咨询不存在或已删除');
-    const on = Number(phoneAuth) === 1;
-    if (authType === 'followUp') detail.followUpConsent.set(String(saved.id), on);
-    else saved.isPhoneAuth = on;
-    return ok(null);
-  }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/GiveUpPayment', (req) => {
-    const saved = ownSaved(req, fieldsOf(req).tradeId);
-    if (!saved) return fail('咨询不存在或已删除');
-    detail.givenUp.add(String(saved.id));
-    // A consultation given up is no longer waiting for its upgrade.
-    saved.inService = false;
-    return ok(null);
-  }),
-];

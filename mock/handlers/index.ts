@@ -21,7 +21,6 @@ import { findLawyerHandlers } from './findLawyer';
 import { lawyerWorksHandlers } from './lawyerWorks';
 import { lawyerProfileHandlers } from './lawyerProfile';
 import { refundHandlers } from './refund';
-import { consultDetailHandlers } from './consultDetail';
 import { tradeHandlers } from './trade';
 import { giveMindHandlers } from './giveMind';
 import { lightHandlers } from './light';
@@ -68,7 +67,6 @@ export const handlers = [
   ...grabOrderHandlers,
   ...essenceHandlers,
   ...oneCaseHandlers,
-  ...consultDetailHandlers,
   ...instantPayHandlers,
   ...findLawyerHandlers,
   ...lawyerWorksHandlers,

@@ -4,7 +4,7 @@
  * gateway's card of one lawyer.
  */
 import { GATEWAYS } from '@/shell';
-import type { LawyerListItem } from '@/components/common/lawyer-item.vue';
+import type { LawyerListItem } from '@/components/common/lawyer-item';
 import { request } from './request';
 
 /** 1: `areaId` is a city; 0: a province. */

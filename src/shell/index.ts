@@ -76,7 +76,8 @@ export {
   type ImagePickerAnswer,
   type ImagePickerCallback,
 } from './imagePicker';
-export { default as QnCountdown, formatCountdown } from './QnCountdown.vue';
+export { default as QnCountdown } from './QnCountdown.vue';
+export { formatCountdown } from './QnCountdown';
 export { watchVisibility, bindToRunningTime, afterNextPaint } from './effects';
 export { fetchOnce } from './fetchOnce';
 export { forTheApp, tiedToPage } from './pageScope';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { registerEntry } from '@/entry';
-import CellNormal, { LONG_PRESS_MS } from './cell-normal.vue';
+import CellNormal from './cell-normal.vue';
+import { LONG_PRESS_MS } from './longPress';
 
 enableAutoUnmount(afterEach);
 beforeEach(() => {

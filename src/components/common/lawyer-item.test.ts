@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { openScreen, topScreen } from '@mock/testing';
 import { closePage } from '@/shell/pages';
-import LawyerItem, { summaryLine, type LawyerListItem } from './lawyer-item.vue';
+import LawyerItem from './lawyer-item.vue';
+import { summaryLine, type LawyerListItem } from './lawyer-item';
 import placeholder from '@/img/avatar-lawyer.svg?no-inline';
 
 const full: LawyerListItem = {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { h } from 'vue';
-import MarqueeHorizontal, { lampOffset } from './marquee-horizontal.vue';
+import MarqueeHorizontal from './marquee-horizontal.vue';
+import { lampOffset } from './marquee-horizontal';
 
 function lamp(lampData: unknown[], aniTime = 10000) {
   const w = mount(MarqueeHorizontal, {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import Stars, { lightWidth } from './stars.vue';
+import Stars from './stars.vue';
+import { lightWidth } from './stars';
 
 describe('stars', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import AuthPop from './authPop.vue';
-import QuickAnswerPop from '@/pages/askOne/quickAnswerPop.vue';
+import QuickAnswerPop from '@/pages/askOne/components/quickAnswerPop.vue';
 
 let events: string[];
 

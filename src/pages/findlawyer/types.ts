@@ -1,7 +1,7 @@
 /** The records of the find-a-lawyer screen and of its one request. */
 import { lawyerList, type LawyerListQuery as AnyLawyerListQuery } from '@/api/lawyers';
 
-export type { LawyerListItem } from '@/components/common/lawyer-item.vue';
+export type { LawyerListItem } from '@/components/common/lawyer-item';
 export type { AreaType, LawyerListPage } from '@/api/lawyers';
 
 export const LAWYER_LIST_PATH = lawyerList.path;

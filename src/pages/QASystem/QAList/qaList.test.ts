@@ -11,8 +11,8 @@ import {
 import { failRoute } from '@mock/gateway';
 import { qaState } from '@mock/handlers/qa';
 import publicAvatar from '@/img/avatar-public.svg?no-inline';
-import ReplyItem from './replyItem.vue';
-import QaItem from './qaItem.vue';
+import ReplyItem from './components/replyItem.vue';
+import QaItem from './components/qaItem.vue';
 import type { ReplyListItem, TopicListItem } from '../types';
 
 const ROUTE = 'root:pages/QASystem/QAList/qaList';

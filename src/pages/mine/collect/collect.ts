@@ -1,7 +1,7 @@
 /** The favourites' records, their three list requests, and what each row hands to the cells it reuses. */
 import { QNRequest, type GatewayResponse } from '@/shell';
 import type { PagedListOptions, PageOf } from '@/appboard/pagedList';
-import type { LawyerListItem } from '@/components/common/lawyer-item.vue';
+import type { LawyerListItem } from '@/components/common/lawyer-item';
 import type { FeedItem } from '@/pages/tabbar/tab-1/types';
 import type { ReplyListItem } from '@/pages/QASystem/types';
 

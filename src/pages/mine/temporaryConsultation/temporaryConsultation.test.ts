@@ -16,7 +16,6 @@ import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
 import { consultChatState } from '@mock/handlers/consultChat';
 import { orderOf } from '@mock/orders';
-import { consultDetailState } from '@mock/handlers/consultDetail';
 import { demoConsults } from '@mock/fixtures/consultChat';
 import { DETAIL_PENDING_INSTANT_ID } from '@mock/fixtures/consultDetail';
 import { demoUser } from '@mock/fixtures/users';
@@ -256,7 +255,7 @@ describe('a consultation without a chosen lawyer', () => {
     await s.tap('[data-test=confirm-ok]');
     await s.advance(400);
     expect(fields(GIVE_UP)).toEqual([{ tradeId: String(INSTANT) }]);
-    expect(consultDetailState.givenUp.has(String(INSTANT))).toBe(true);
+    expect(consultChatState.givenUp.has(String(INSTANT))).toBe(true);
     expect(topScreen().page.key).toBe('pages/mine/newUserAskDetail/newUserAskDetail');
     expect(topScreen().page.params).toEqual({ tradeId: String(INSTANT) });
     expect(pageKeys()).toEqual(['pages/index', DETAIL_KEY]);

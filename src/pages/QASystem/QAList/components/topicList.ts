@@ -1,7 +1,7 @@
 /** What the two public lists of the question screen share: their paging, the way to a question, a placeholder. */
 import { QNRequest, type GatewayResponse } from '@/shell';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
-import type { TopicPage, TopicPageQuery } from '../types';
+import type { TopicPage, TopicPageQuery } from '../../types';
 
 export const QA_DETAILS_ROUTE = 'root:pages/QASystem/qaDetails';
 export const PAGE_SIZE = 15;
