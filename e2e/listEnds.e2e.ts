@@ -1,0 +1,147 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot, settled, swipe } from './browser';
+
+afterAll(closeBrowser);
+
+const link = (route: string, params: Record<string, unknown> = {}, extra = '') =>
+  `?page=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}${extra}`;
+
+/** The fields of every request to `path` so far. */
+const sent = (page: Page, gateway: string, path: string): Promise<Record<string, unknown>[]> =>
+  page.evaluate(
+    ({ gateway, path }) =>
+      (window as any).quenorMock
+        .gatewayRequests({ gateway, path })
+        .map((r: { body: Record<string, unknown> }) => r.body),
+    { gateway, path },
+  );
+
+/** Waits until every picture under `target` has loaded and the screen is at rest, so heights are final. */
+async function atRest(page: Page, target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(
+      Array.from(el.querySelectorAll('img'), (img) =>
+        img.complete ? null : new Promise((done) => img.addEventListener('loadend', done, { once: true })),
+      ),
+    ),
+  );
+  await settled(page);
+}
+
+/** Scrolls the element to its end, waits until it is there and the screen is at rest. */
+async function toEnd(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForFunction(
+    (el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2,
+    await scroller.elementHandle(),
+  );
+  await settled(page);
+}
+
+describe('a lawyer’s details whose details fail', () => {
+  it('shows the gateway’s text with a working 点击重试, and asks the dossier only after the details', async () => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    await page.evaluate(
+      (query) => {
+        const mock = (window as any).quenorMock;
+        mock.failRoute('appabout', '/api/Lawyer/GetLawyerDetails', { msg: '律师信息暂不可用' });
+        mock.open(query);
+      },
+      link('root:pages/lawService/lawyerDetails/index', {
+        lawyerId: 31544,
+        lawyerName: '林若',
+        appellation: '律师',
+      }),
+    );
+    const screen = page.locator('.qn-page', { has: page.locator('[data-test=detail-tab]') });
+    const tab = screen.locator('[data-test=tab-page]').first();
+    const error = tab.locator('[data-test=result-view]');
+    await error.getByText('点击重试').waitFor();
+    await settled(page);
+    await screenshot(page, 'details-failed');
+    expect(await error.isVisible()).toBe(true);
+    expect(await error.textContent()).toContain('律师信息暂不可用');
+    expect(await sent(page, 'appabout', '/api/Lawyer/GetLawyerDossier')).toEqual([]);
+
+    await error.getByText('点击重试').click();
+    await tab.locator('[data-test=info-card]').waitFor();
+    await error.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => !document.querySelector('.qn-loading'));
+    expect(await sent(page, 'appabout', '/api/Lawyer/GetLawyerDetails')).toHaveLength(2);
+    expect(await sent(page, 'appabout', '/api/Lawyer/GetLawyerDossier')).toHaveLength(1);
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
+
+interface LaterPageCase {
+  name: string;
+  query: string;
+  gateway: string;
+  path: string;
+  /** The field of a request that names its page. */
+  cursor: string;
+  cell: string;
+  /** Fields that tell the list's requests from other screens' requests to the same path. */
+  only?: Record<string, unknown>;
+}
+
+const LATER_PAGE_CASES: LaterPageCase[] = [
+  {
+    name: 'a lawyer’s reviews',
+    query: link('root:pages/lawService/lawyerEvaluation', { lawyerId: 20931 }),
+    gateway: 'comments',
+    path: '/api/comment/lawyer/userCommentsStatistics',
+    cursor: 'page',
+    cell: 'review',
+  },
+  {
+    name: 'a lawyer’s videos',
+    query: link('root:pages/lawService/lawyerTeachLawList', { lawyerId: 20931 }),
+    gateway: 'media',
+    path: '/api/media/mediaList',
+    cursor: 'page',
+    cell: 'video-entry',
+  },
+];
+
+describe('a later page that fails at the end of a list', () => {
+  it.each(LATER_PAGE_CASES)('$name: a toast, and the next pull-up asks for that same page', async (c) => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    await page.evaluate((query) => (window as any).quenorMock.open(query), c.query);
+    const screen = page.locator('.qn-page').last();
+    const cells = screen.locator(`[data-test=${c.cell}]`);
+    await cells.first().waitFor();
+    const list = screen.locator('.qn-scroller', { has: page.locator(`[data-test=${c.cell}]`) });
+    await atRest(page, list);
+    const firstPage = await cells.count();
+    const pages = async () =>
+      (await sent(page, c.gateway, c.path))
+        .filter((b) => Object.entries(c.only ?? {}).every(([k, v]) => b[k] === v))
+        .map((b) => Number(b[c.cursor]));
+    expect(await pages()).toEqual([1]);
+
+    await page.evaluate(
+      ({ gateway, path }) => (window as any).quenorMock.failRoute(gateway, path, { msg: '评价加载失败' }),
+      c,
+    );
+    await toEnd(page, list);
+    await page.locator('.qn-toast', { hasText: '评价加载失败' }).waitFor();
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await page.locator('.qn-toast').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await pages()).toEqual([1, 2]);
+    expect(await cells.count()).toBe(firstPage);
+
+    // Still at the end: the finger pulls up, and page 2 is asked again.
+    await swipe(page, list, -200);
+    await cells.nth(firstPage).waitFor();
+    expect(await pages()).toEqual([1, 2, 2]);
+    expect(await cells.count()).toBeGreaterThan(firstPage);
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
