@@ -145,3 +145,82 @@ describe('a later page that fails at the end of a list', () => {
     await close();
   });
 });
+
+describe('find a lawyer', () => {
+  it('opens the area pop-up on the chosen province, keeps the old rows until the new answer, asks a failed page again on a pull-up', async () => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    await page.evaluate(
+      (query) => (window as any).quenorMock.open(query),
+      link('root:pages/findlawyer/index.js'),
+    );
+    const screen = page.locator('.qn-page').last();
+    const cards = screen.locator('[data-test=lawyer-card]');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(1);
+    const pages = async () =>
+      (await sent(page, 'quenoruser', '/api/public/roduDuryerList'))
+        .filter((b) => b.size === 10)
+        .map((b) => [b.page, b.areaId ?? null]);
+    expect(await pages()).toEqual([[1, 330106]]);
+
+    // The area pop-up opens with the user's province in sight.
+    await screen.locator('[data-test=filter-bar]').getByText('西湖区').click();
+    const pop = screen.locator('[data-test=pop-list-double]');
+    const province = pop.locator('[data-test=left-row][aria-selected=true]');
+    await province.waitFor();
+    await settled(page);
+    expect(await province.textContent()).toContain('浙江');
+    const [row, column] = await Promise.all([
+      province.boundingBox(),
+      pop.locator('[role=listbox]').first().boundingBox(),
+    ]);
+    expect(row!.y).toBeGreaterThanOrEqual(column!.y - 1);
+    expect(row!.y + row!.height).toBeLessThanOrEqual(column!.y + column!.height);
+    await screenshot(page, 'find-lawyer-area-pop');
+
+    // 全国, 不限: while the answer is out, the old row stays in sight.
+    await page.evaluate(() => {
+      (window as any).releaseList = (window as any).quenorMock.holdRoute(
+        'quenoruser',
+        '/api/public/roduDuryerList',
+        1,
+      );
+    });
+    await pop.locator('[data-test=left-row]', { hasText: '全国' }).click();
+    await pop.locator('[data-test=right-row]', { hasText: '不限' }).click();
+    await page.waitForFunction(
+      () => (window as any).quenorMock.gatewayRequests({ path: '/api/public/roduDuryerList' }).length >= 3,
+    );
+    await settled(page);
+    expect(await cards.first().isVisible()).toBe(true);
+    expect(await screen.locator('[data-test=bg-loading]').count()).toBe(0);
+    await page.evaluate(() => (window as any).releaseList());
+    await cards.nth(9).waitFor();
+    expect(await pages()).toEqual([
+      [1, 330106],
+      [1, null],
+    ]);
+
+    // The next page fails at the end; the next pull-up asks it again.
+    const list = screen.locator('[data-kind=list]');
+    await atRest(page, list);
+    await page.evaluate(() =>
+      (window as any).quenorMock.failRoute('quenoruser', '/api/public/roduDuryerList', {
+        msg: '律师列表加载失败',
+      }),
+    );
+    await toEnd(page, list);
+    await page.locator('.qn-toast', { hasText: '律师列表加载失败' }).waitFor();
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await page.locator('.qn-toast').waitFor({ state: 'detached' });
+    await swipe(page, list, -200);
+    await cards.nth(10).waitFor();
+    expect((await pages()).slice(2)).toEqual([
+      [2, null],
+      [2, null],
+    ]);
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
