@@ -224,3 +224,65 @@ describe('find a lawyer', () => {
     await close();
   });
 });
+
+describe('odd later pages', () => {
+  it('the refund list moves past an empty page that is not its last', async () => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    await page.evaluate(() => {
+      const mock = (window as any).quenorMock;
+      mock.signIn();
+      mock.open('?page=root:pages/mine/refund/refundList');
+    });
+    const screen = page.locator('.qn-page').last();
+    const cells = screen.locator('[data-test=refund-cell]');
+    await cells.nth(9).waitFor();
+    const list = screen.locator('[data-kind=list]');
+    await atRest(page, list);
+    await page.evaluate(() =>
+      (window as any).quenorMock.failRoute('tradeapi', '/api/trade/finishTradeList', {
+        body: { isSuccess: true, data: [], lastPage: 1, msg: '' },
+      }),
+    );
+    const pages = async () => (await sent(page, 'tradeapi', '/api/trade/finishTradeList')).map((b) => b.page);
+    await toEnd(page, list);
+    await page.waitForFunction(
+      () => (window as any).quenorMock.gatewayRequests({ path: '/api/trade/finishTradeList' }).length === 2,
+    );
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await cells.count()).toBe(10);
+    // The footer is offered again, and the next pull-up asks for the page after the empty one.
+    expect(await screen.locator('[data-test=load-more]').count()).toBe(1);
+    await swipe(page, list, -200);
+    await cells.nth(10).waitFor();
+    expect(await pages()).toEqual([1, 2, 3]);
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it('the template shop’s hot list empties onto 暂无数据 when a later page holds no results', async () => {
+    const { page, problems, close } = await openApp(
+      `?page=${encodeURIComponent('root:pages/contract/index')}`,
+    );
+    const screen = page.locator('.qn-page').last();
+    const cards = screen.locator('[data-test=contract-card]');
+    await cards.nth(9).waitFor();
+    const scroller = screen.locator('[data-kind=list]').first();
+    await atRest(page, scroller);
+    await page.evaluate(() =>
+      (window as any).quenorMock.failRoute('template', '/api/open/v1/contract/ofCategoryDetails', {
+        body: { isSuccess: true, data: {}, msg: '' },
+      }),
+    );
+    await toEnd(page, scroller);
+    const noData = screen.locator('[data-test=result-view]', { hasText: '暂无数据' });
+    await noData.waitFor();
+    await settled(page);
+    expect(await cards.count()).toBe(0);
+    expect(await noData.isVisible()).toBe(true);
+    await screenshot(page, 'contract-home-no-results');
+    expect(problems).toEqual([]);
+    await close();
+  });
+});

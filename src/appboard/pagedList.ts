@@ -20,6 +20,11 @@ export type Cursor = number | string;
 export interface PageOf<T> {
   items: T[];
   last: boolean;
+  /**
+   * The answer holds no list at all (not even an empty one): whatever the page, the rows go and the
+   * list ends on its empty view.
+   */
+  noList?: boolean;
 }
 
 export type EmptyView = 'noData' | 'noOrder' | 'noReply' | 'noMessage';
@@ -204,9 +209,10 @@ export class PagedList<T> {
     }
     const page = (this.options.read ?? readDefault<T>)(res);
     const items = Array.isArray(page?.items) ? page.items : [];
-    this.items = isFirst ? items.slice() : this.items.concat(items);
-    if (items.length) this.cursor = this.nextCursor(asked);
-    if (isFirst && !items.length) {
+    this.items = isFirst || page?.noList ? items.slice() : this.items.concat(items);
+    // A page number moves on with every page that came, rows or none; an id needs a row to move on from.
+    if (items.length || this.options.paging !== 'id') this.cursor = this.nextCursor(asked);
+    if ((isFirst || page?.noList) && !items.length) {
       this.ended = true;
       const empty = this.options.empty ?? 'noData';
       if (empty === 'none') {
