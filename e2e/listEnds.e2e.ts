@@ -29,11 +29,13 @@ async function atRest(page: Page, target: Locator): Promise<void> {
   await settled(page);
 }
 
-/** Scrolls the element to its end, waits until it is there and the screen is at rest. */
+/** Scrolls the element to its end and waits until it is there (or its load-more footer has come). */
 async function toEnd(page: Page, scroller: Locator): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForFunction(
-    (el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2,
+    (el) =>
+      el.scrollHeight - el.scrollTop - el.clientHeight < 2 ||
+      !!el.querySelector('.qn-scroller__loading--shown'),
     await scroller.elementHandle(),
   );
   await settled(page);
@@ -282,6 +284,40 @@ describe('odd later pages', () => {
     expect(await cards.count()).toBe(0);
     expect(await noData.isVisible()).toBe(true);
     await screenshot(page, 'contract-home-no-results');
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
+
+describe('the telephone package’s templates', () => {
+  it('a field tapped at page 5 shows its list from the top', async () => {
+    const { page, problems, close } = await openApp(
+      link('root:pages/phonePackage/index', { tradeId: 'TP202208010001' }),
+    );
+    const screen = page.locator('.qn-page').last();
+    const rows = screen.locator('[data-test=template-row]');
+    const list = screen.locator('[data-kind=list]');
+    await rows.first().waitFor();
+    for (let shown = 15; shown < 75; shown += 15) {
+      await atRest(page, list);
+      await toEnd(page, list);
+      await rows.nth(shown).waitFor();
+    }
+    await atRest(page, list);
+    await toEnd(page, list);
+    const pin = screen.locator('[data-test=pin-tile]', { hasText: '刑事辩护' });
+    await pin.click();
+    await rows.nth(2).waitFor();
+    await page.waitForFunction(
+      (el) => el.querySelectorAll('[data-test=template-row]').length === 3,
+      await list.elementHandle(),
+    );
+    await settled(page);
+    await screenshot(page, 'package-field-from-top');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    const [row, box] = await Promise.all([rows.first().boundingBox(), list.boundingBox()]);
+    expect(row!.y + row!.height).toBeLessThanOrEqual(box!.y + box!.height);
+    expect(row!.y).toBeGreaterThanOrEqual(box!.y);
     expect(problems).toEqual([]);
     await close();
   });
