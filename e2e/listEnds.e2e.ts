@@ -322,3 +322,44 @@ describe('the telephone package’s templates', () => {
     await close();
   });
 });
+
+describe('the system notices on Android', () => {
+  it('a failed older page shows the error view with its retry, and asks nothing by itself', async () => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    await page.evaluate(() => {
+      const mock = (window as any).quenorMock;
+      mock.signIn();
+      mock.open(`?page=${encodeURIComponent('root://pages/notice/systemNoticeAndroid.js')}`);
+    });
+    const screen = page.locator('.qn-page').last();
+    const entries = screen.locator('[data-test=notice-entry]');
+    await entries.nth(9).waitFor();
+    const list = screen.locator('.chat-scroll');
+    await atRest(page, list);
+    const pages = async () =>
+      (await sent(page, 'sendmessage', '/api/userMsg/userSystematicNotification')).map((b) => b.page);
+    expect(await pages()).toEqual([0]);
+
+    await page.evaluate(() =>
+      (window as any).quenorMock.failRoute('sendmessage', '/api/userMsg/userSystematicNotification', {
+        msg: '通知加载失败',
+      }),
+    );
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const error = screen.locator('[data-test=result-view]');
+    await error.getByText('点击重试').waitFor();
+    await settled(page);
+    await screenshot(page, 'notices-android-failed');
+    expect(await error.isVisible()).toBe(true);
+    expect(await error.textContent()).toContain('通知加载失败');
+    expect(await pages()).toEqual([0, 1]);
+
+    await error.getByText('点击重试').click();
+    await entries.nth(9).waitFor();
+    await error.waitFor({ state: 'hidden' });
+    expect(await pages()).toEqual([0, 1, 0]);
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
