@@ -363,3 +363,47 @@ describe('the system notices on Android', () => {
     await close();
   });
 });
+
+describe('pages that load nothing more', () => {
+  it('a campaign page shows no load-more spinner at its end', async () => {
+    const { page, problems, close } = await openApp(link('root:pages/thematicActivities/marriage'));
+    const screen = page.locator('.qn-page').last();
+    await screen.locator('[data-test=featured-lawyer]').first().waitFor();
+    const scroller = screen.locator('.qn-scroller');
+    await atRest(page, scroller);
+    await toEnd(page, scroller);
+    await swipe(page, scroller, -200);
+    await settled(page);
+    await screenshot(page, 'campaign-end');
+    expect(await screen.locator('.qn-scroller__loading--shown').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await close();
+  });
+
+  it('the document-service order detail refreshes on a pull', async () => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    await page.evaluate(
+      (query) => {
+        const mock = (window as any).quenorMock;
+        mock.signIn();
+        mock.open(query);
+      },
+      link('root:pages/lightLaw/lightLawDetail', { tradeId: 'L0' }),
+    );
+    const screen = page.locator('.qn-page', { has: page.locator('[data-test=light-summary]') });
+    await screen.locator('[data-test=light-state]', { hasText: '待支付' }).waitFor();
+    const scroller = screen.locator('.qn-scroller');
+    await atRest(page, scroller);
+    expect(await sent(page, 'tradeapi', '/api/light/tradeInfo')).toHaveLength(1);
+    await swipe(page, scroller, 400);
+    await page.waitForFunction(
+      () => (window as any).quenorMock.gatewayRequests({ path: '/api/light/tradeInfo' }).length === 2,
+    );
+    await screen.locator('[data-test=refresh-header]', { hasText: '加载完成' }).waitFor();
+    await settled(page);
+    expect(await screen.locator('[data-test=light-state]').textContent()).toContain('待支付');
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
