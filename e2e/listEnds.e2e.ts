@@ -407,3 +407,37 @@ describe('pages that load nothing more', () => {
     await close();
   });
 });
+
+describe('the city chooser', () => {
+  it('keeps its header while the list scrolls, and a letter’s heading lands just below it', async () => {
+    const { page, problems, close } = await openApp(link('root:pages/location/location'));
+    const screen = page.locator('.qn-page').last();
+    await screen.locator('[data-test=hot-city]').nth(10).waitFor();
+    await settled(page);
+    const back = screen.locator('[data-test=back]');
+    const input = screen.locator('[data-test=search-input]');
+    const before = await back.boundingBox();
+
+    // A finger scrolls the list: the back arrow and the search row stay where they were.
+    const list = screen.locator('[data-test=location-index]');
+    await swipe(page, list, -400);
+    await settled(page);
+    expect(await back.boundingBox()).toEqual(before);
+    expect(await input.isVisible()).toBe(true);
+
+    const header = await screen.locator('.search-nav').boundingBox();
+    for (const letter of ['G', 'S', 'B']) {
+      await screen.locator('[data-test=side-key]', { hasText: letter }).click();
+      const heading = screen.locator('[data-test=section-key]', { hasText: new RegExp(`^${letter}$`) });
+      await page.waitForFunction(({ el, bottom }) => Math.abs(el!.getBoundingClientRect().top - bottom) < 2, {
+        el: await heading.elementHandle(),
+        bottom: header!.y + header!.height,
+      });
+    }
+    await settled(page);
+    await screenshot(page, 'city-chooser-letter');
+    expect(await back.boundingBox()).toEqual(before);
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
