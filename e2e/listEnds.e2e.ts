@@ -86,8 +86,6 @@ interface LaterPageCase {
   /** The field of a request that names its page. */
   cursor: string;
   cell: string;
-  /** Fields that tell the list's requests from other screens' requests to the same path. */
-  only?: Record<string, unknown>;
 }
 
 const LATER_PAGE_CASES: LaterPageCase[] = [
@@ -120,10 +118,7 @@ describe('a later page that fails at the end of a list', () => {
     const list = screen.locator('.qn-scroller', { has: page.locator(`[data-test=${c.cell}]`) });
     await atRest(page, list);
     const firstPage = await cells.count();
-    const pages = async () =>
-      (await sent(page, c.gateway, c.path))
-        .filter((b) => Object.entries(c.only ?? {}).every(([k, v]) => b[k] === v))
-        .map((b) => Number(b[c.cursor]));
+    const pages = async () => (await sent(page, c.gateway, c.path)).map((b) => Number(b[c.cursor]));
     expect(await pages()).toEqual([1]);
 
     await page.evaluate(
