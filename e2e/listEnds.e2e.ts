@@ -222,6 +222,58 @@ describe('find a lawyer', () => {
   });
 });
 
+describe('a short first page', () => {
+  it('the refund list asks its next page once by itself, then only on a pull-up', async () => {
+    const { page, problems, close } = await openApp();
+    await page.waitForFunction(() => (window as any).quenorMock);
+    const order = (tradeId: number) => ({
+      tradeId,
+      type: 1,
+      questionType: 2,
+      content: '公司拖欠工资三个月，怎么办？',
+      category: '劳动纠纷',
+      state: 5,
+      money: 29,
+      createTime: '2022.08.01 10:00',
+      headUrl: '',
+      lawyer: '周文斌律师',
+      extra: { headUrl: '', category: '劳动纠纷' },
+    });
+    await page.evaluate(
+      (rows) => {
+        const mock = (window as any).quenorMock;
+        mock.signIn();
+        // Two short pages that are not the last.
+        for (const data of rows)
+          mock.failRoute('tradeapi', '/api/trade/finishTradeList', {
+            body: { isSuccess: true, data, lastPage: 1, msg: '' },
+          });
+        mock.open('?page=root:pages/mine/refund/refundList');
+      },
+      [
+        [order(7190001), order(7190002)],
+        [order(7190003), order(7190004)],
+      ],
+    );
+    const screen = page.locator('.qn-page').last();
+    const cells = screen.locator('[data-test=refund-cell]');
+    await cells.nth(3).waitFor();
+    const list = screen.locator('[data-kind=list]');
+    await atRest(page, list);
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await settled(page);
+    const pages = async () => (await sent(page, 'tradeapi', '/api/trade/finishTradeList')).map((b) => b.page);
+    await screenshot(page, 'refund-short-pages');
+    expect(await pages()).toEqual([1, 2]);
+
+    await swipe(page, list, -200);
+    await cells.nth(4).waitFor();
+    expect(await pages()).toEqual([1, 2, 3]);
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
+
 describe('odd later pages', () => {
   it('the refund list moves past an empty page that is not its last', async () => {
     const { page, problems, close } = await openApp();

@@ -176,6 +176,13 @@ describe('load-more', () => {
       expect(w.emitted('loading')).toHaveLength(2);
     });
 
+    it('fires for rows that end above the bottom though a margin lets the box scroll a little', async () => {
+      const w = short(300);
+      sized(w.element as HTMLElement, { scrollHeight: 825 });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(1);
+    });
+
     it('does not fire when its owner holds it again before the content is laid out (a result view)', async () => {
       const w = short(300, { holdLoadMore: true });
       await settle(w);
