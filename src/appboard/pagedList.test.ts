@@ -52,7 +52,8 @@ describe('page-number paging', () => {
     list.refresh();
     expect(asked.map((a) => a.cursor)).toEqual([1]);
     answer(ok({ items: rows(1, 2), hasNextPage: true }));
-    expect(take()).toEqual(['showRefreshFooter', 'endLoading']);
+    // A first page that is not the last: the layout looks once whether it fills the box.
+    expect(take()).toEqual(['showRefreshFooter', 'endLoading', 'renewed']);
     list.more();
     answer(ok({ items: rows(3, 4), hasNextPage: false }));
     expect(list.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);

@@ -48,6 +48,8 @@ export interface PagedListView {
   nextRender?(then: () => void): void;
   /** Scrolls the list to its top without animation. */
   scrollToTop?(): void;
+  /** A first page with rows has been put in: the layout looks once whether it fills the box. */
+  renewed?(): void;
 }
 
 export interface PagedListOptions<T> {
@@ -230,6 +232,7 @@ export class PagedList<T> {
     } else {
       view.showRefreshFooter();
       view.endLoading();
+      if (isFirst) view.renewed?.();
     }
   }
 
@@ -293,6 +296,7 @@ export const pagedListMixin = defineComponent({
           const box = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
           if (box) box.scrollTop = 0;
         },
+        renewed: () => refOf<LayoutHandle>(this, 'layout')?.layoutContentRenewed(),
       };
       this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.
