@@ -25,12 +25,7 @@ export interface GatewayRequest {
 
 /** `body`: the answer is that JSON instead, a gateway's odd answer (a page without rows, without a list). */
 export type FailureMode =
-  | 'http500'
-  | 'timeout'
-  | 'badBody'
-  | 'noFlag'
-  | { msg: string }
-  | { body: Record<string, unknown> };
+  'http500' | 'timeout' | 'badBody' | 'noFlag' | { msg: string } | { body: Record<string, unknown> };
 
 const received: GatewayRequest[] = [];
 const failures: { gateway: string; path: string; mode: FailureMode; times: number }[] = [];
