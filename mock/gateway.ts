@@ -23,7 +23,9 @@ export interface GatewayRequest {
   headers: Record<string, string>;
 }
 
-export type FailureMode = 'http500' | 'timeout' | 'badBody' | 'noFlag' | { msg: string };
+/** `body`: the answer is that JSON instead, a gateway's odd answer (a page without rows, without a list). */
+export type FailureMode =
+  'http500' | 'timeout' | 'badBody' | 'noFlag' | { msg: string } | { body: Record<string, unknown> };
 
 const received: GatewayRequest[] = [];
 const failures: { gateway: string; path: string; mode: FailureMode; times: number }[] = [];
@@ -119,6 +121,7 @@ async function failWith(mode: FailureMode) {
   if (mode === 'badBody')
     return new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } });
   if (mode === 'noFlag') return HttpResponse.json({ data: { anything: 1 } });
+  if ('body' in mode) return HttpResponse.json(mode.body);
   return fail(mode.msg);
 }
 

@@ -52,7 +52,8 @@ describe('page-number paging', () => {
     list.refresh();
     expect(asked.map((a) => a.cursor)).toEqual([1]);
     answer(ok({ items: rows(1, 2), hasNextPage: true }));
-    expect(take()).toEqual(['showRefreshFooter', 'endLoading']);
+    // A first page that is not the last: the layout looks once whether it fills the box.
+    expect(take()).toEqual(['showRefreshFooter', 'endLoading', 'renewed']);
     list.more();
     answer(ok({ items: rows(3, 4), hasNextPage: false }));
     expect(list.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);
@@ -99,6 +100,47 @@ describe('page-number paging', () => {
     list.refresh();
     answer(ok(rows(1), { lastPage: 0 }));
     expect(list.ended).toBe(true);
+  });
+
+  it.each([
+    // A page number moves on past an empty page; an id has no row to move on from.
+    { paging: 'page' as const, asks: 3 },
+    { paging: 'id' as const, asks: 1 },
+  ])('$paging: after an empty later page that is not the last, asks $asks', ({ paging, asks }) => {
+    const { list, asked, answer, take } = harness({
+      paging,
+      first: paging === 'page' ? 1 : 0,
+      read: (res) => ({ items: (res.data as Row[]) ?? [], last: res.lastPage === 0 }),
+    });
+    list.refresh();
+    answer(ok(rows(1), { lastPage: 1 }));
+    list.more();
+    answer(ok([], { lastPage: 1 }));
+    take();
+    list.more();
+    expect(asked.map((a) => a.cursor)).toEqual([asks]);
+    answer(ok([], { lastPage: 1 }));
+    expect(take()).toEqual(['showRefreshFooter', 'endLoading']);
+    expect(list.ended).toBe(false);
+    expect(list.items.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('a later answer that holds no list at all empties the list onto its empty view', () => {
+    const { list, asked, answer, take } = harness({
+      read: (res) => {
+        const results = (res.data as { results?: Row[] } | null)?.results;
+        return { items: results ?? [], last: false, noList: !results };
+      },
+    });
+    list.refresh();
+    answer(ok({ results: rows(1, 2) }));
+    list.more();
+    take();
+    answer(ok({}));
+    expect(list.items).toEqual([]);
+    expect(take()).toEqual(['endLoadingWithNoMore', 'showEmpty(noData,)']);
+    list.more();
+    expect(asked).toHaveLength(0);
   });
 });
 

@@ -20,6 +20,11 @@ export type Cursor = number | string;
 export interface PageOf<T> {
   items: T[];
   last: boolean;
+  /**
+   * The answer holds no list at all (not even an empty one): whatever the page, the rows go and the
+   * list ends on its empty view.
+   */
+  noList?: boolean;
 }
 
 export type EmptyView = 'noData' | 'noOrder' | 'noReply' | 'noMessage';
@@ -43,6 +48,8 @@ export interface PagedListView {
   nextRender?(then: () => void): void;
   /** Scrolls the list to its top without animation. */
   scrollToTop?(): void;
+  /** A first page with rows has been put in: the layout looks once whether it fills the box. */
+  renewed?(): void;
 }
 
 export interface PagedListOptions<T> {
@@ -204,9 +211,10 @@ export class PagedList<T> {
     }
     const page = (this.options.read ?? readDefault<T>)(res);
     const items = Array.isArray(page?.items) ? page.items : [];
-    this.items = isFirst ? items.slice() : this.items.concat(items);
-    if (items.length) this.cursor = this.nextCursor(asked);
-    if (isFirst && !items.length) {
+    this.items = isFirst || page?.noList ? items.slice() : this.items.concat(items);
+    // A page number moves on with every page that came, rows or none; an id needs a row to move on from.
+    if (items.length || this.options.paging !== 'id') this.cursor = this.nextCursor(asked);
+    if ((isFirst || page?.noList) && !items.length) {
       this.ended = true;
       const empty = this.options.empty ?? 'noData';
       if (empty === 'none') {
@@ -224,6 +232,7 @@ export class PagedList<T> {
     } else {
       view.showRefreshFooter();
       view.endLoading();
+      if (isFirst) view.renewed?.();
     }
   }
 
@@ -287,6 +296,7 @@ export const pagedListMixin = defineComponent({
           const box = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
           if (box) box.scrollTop = 0;
         },
+        renewed: () => refOf<LayoutHandle>(this, 'layout')?.layoutContentRenewed(),
       };
       this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.

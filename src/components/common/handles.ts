@@ -24,6 +24,8 @@ export interface LayoutHandle {
   layoutShowNoMessage(title?: string): void;
   layoutShowErrResult(title?: string): void;
   layoutHideResultView(): void;
+  /** The content was put in anew (a first page): whether it fills the box is looked at once. */
+  layoutContentRenewed(): void;
   /** A pull-to-refresh is under way. */
   isRefreshing(): boolean;
   /** A load-more is under way. */

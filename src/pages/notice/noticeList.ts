@@ -63,6 +63,9 @@ export default defineComponent({
         if (!res.isSuccess) {
           this.list = [];
           this.pageIndex = 0;
+          // Off until the retry starts again: the emptied list lies at its top, where the runtime's
+          // list would ask for more by itself and cover the error view with page 0.
+          this.loadMoreOff();
           this.showErrResult(res.msg || '网络异常');
           return;
         }

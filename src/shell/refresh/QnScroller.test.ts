@@ -144,30 +144,86 @@ describe('load-more', () => {
       sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: height });
       return w;
     }
-    const settle = (w: VueWrapper) => w.vm.$nextTick();
+    /** The render, then the frame in which the content is laid out. */
+    const settle = async (w: VueWrapper) => {
+      await w.vm.$nextTick();
+      vi.advanceTimersToNextFrame();
+    };
+    const grow = (w: VueWrapper, height: number) =>
+      sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: height });
     afterEach(() => vi.unstubAllGlobals());
 
-    it('fires once its owner stops holding it, again after a load that grew the content, not after one that did not', async () => {
+    it('fires once when its owner lets it go, never when a load ends, good or failed', async () => {
       const w = short(300, { holdLoadMore: true });
       await settle(w);
       expect(w.emitted('loading')).toBeUndefined();
       await w.setProps({ holdLoadMore: false });
       await settle(w);
       expect(w.emitted('loading')).toHaveLength(1);
-      // The next page arrives while the footer shows: still short, so once it hides, load again.
+      // The next page arrives, still short; then a page fails and adds nothing.
       await w.setProps({ loadMoreDisplay: true });
-      sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: 600 });
+      grow(w, 600);
       await w.setProps({ loadMoreDisplay: false });
       await settle(w);
-      expect(w.emitted('loading')).toHaveLength(2);
-      // A failed or empty page adds nothing: no second try.
       await w.setProps({ loadMoreDisplay: true });
       await w.setProps({ loadMoreDisplay: false });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(1);
+      // Loaded anew (a refresh): one look again.
+      await w.setProps({ holdLoadMore: true });
+      await w.setProps({ holdLoadMore: false });
       await settle(w);
       expect(w.emitted('loading')).toHaveLength(2);
     });
 
-    it('fires when the content grows by itself, and after the footer comes back', async () => {
+    it('fires for rows that end above the bottom though a margin lets the box scroll a little', async () => {
+      const w = short(300);
+      sized(w.element as HTMLElement, { scrollHeight: 825 });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(1);
+    });
+
+    it('does not fire when its owner holds it again before the content is laid out (a result view)', async () => {
+      const w = short(300, { holdLoadMore: true });
+      await settle(w);
+      await w.setProps({ holdLoadMore: false });
+      await w.setProps({ holdLoadMore: true });
+      await settle(w);
+      expect(w.emitted('loading')).toBeUndefined();
+    });
+
+    it('fires at each pull-up at the end, by finger or wheel, and not while a load is out', async () => {
+      const w = short(300, { holdLoadMore: true });
+      await settle(w);
+      const at = (y: number) => ({ touches: [{ clientY: y }] });
+      const fingerUp = async () => {
+        await w.trigger('touchstart', at(500));
+        for (const y of [495, 480, 440]) await w.trigger('touchmove', at(y));
+        await w.trigger('touchend', { touches: [] });
+      };
+      const wheel = async (deltaY: number) => {
+        vi.advanceTimersByTime(500);
+        await w.trigger('wheel', { deltaY });
+      };
+      await fingerUp();
+      expect(w.emitted('loading')).toBeUndefined();
+      await w.setProps({ holdLoadMore: false });
+      await settle(w);
+      expect(w.emitted('loading')).toHaveLength(1);
+      await w.setProps({ loadMoreDisplay: true });
+      await fingerUp();
+      await wheel(100);
+      expect(w.emitted('loading')).toHaveLength(1);
+      await w.setProps({ loadMoreDisplay: false });
+      await fingerUp();
+      expect(w.emitted('loading')).toHaveLength(2);
+      await wheel(-100);
+      expect(w.emitted('loading')).toHaveLength(2);
+      await wheel(100);
+      expect(w.emitted('loading')).toHaveLength(3);
+    });
+
+    it('takes its look once the box has been laid out (a tab shown later)', async () => {
       const seen: (() => void)[] = [];
       vi.stubGlobal(
         'ResizeObserver',
@@ -180,17 +236,13 @@ describe('load-more', () => {
         },
       );
       const w = short(300);
+      sized(w.element as HTMLElement, { clientHeight: 0 });
       await settle(w);
-      expect(w.emitted('loading')).toHaveLength(1);
-      await w.setProps({ loadMoreDisplay: true });
-      await w.setProps({ loadMoreDisplay: false });
-      sized(w.find('.qn-scroller__content').element as HTMLElement, { offsetHeight: 500 });
+      expect(w.emitted('loading')).toBeUndefined();
+      sized(w.element as HTMLElement, { clientHeight: 800 });
       seen.forEach((cb) => cb());
-      expect(w.emitted('loading')).toHaveLength(2);
-      await w.setProps({ hasLoadMore: false });
-      await w.setProps({ hasLoadMore: true });
-      await settle(w);
-      expect(w.emitted('loading')).toHaveLength(3);
+      seen.forEach((cb) => cb());
+      expect(w.emitted('loading')).toHaveLength(1);
     });
   });
 
