@@ -12,6 +12,7 @@ import {
 } from '@mock/testing';
 import { failRoute, ok, serve } from '@mock/gateway';
 import { server } from '@mock/node';
+import { lawyerOf } from '@mock/fixtures/qa';
 import { qn, runtime } from '@/shell';
 import { cancelCollectItem, collectItem } from '@/api/collect';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
@@ -521,7 +522,7 @@ describe('the lawyer home page, the header, the links and the analytics', () => 
         lawyerId: 3001,
         onlyName: '王',
         appellation: '律师',
-        headImage: 'https://img.quenor.invalid/lawyer/3001.svg',
+        headImage: lawyerOf(3001)!.headImage,
       },
     });
     expect(topScreen().page.route).toMatchObject({ pageTitle: '送心意' });
