@@ -4,6 +4,16 @@ import { resolve } from 'node:path';
 import appConfig from '../src/app.config';
 import { handlers } from './handlers';
 import { freshLawyerWorks, mediaDetailOf } from './fixtures/lawyerWorks';
+import { lawyerRecord, lawyerScore } from './fixtures/consult';
+import { lawyerCardInfoOf, signInPlaceOf } from './fixtures/lawyerHome';
+import { commentCount, lawyerDetails } from './fixtures/lawyerProfile';
+import { directory } from './fixtures/findLawyer';
+import { freshQa, lawyerOf, qaLawyers } from './fixtures/qa';
+import { featuredOf, hotOf } from './fixtures/recommend';
+import { essenceRecords } from './fixtures/essence';
+import { tradeDynamics } from './fixtures/service';
+import { feedLabels, feedPage } from './fixtures/home';
+import { newsArticleOf } from './fixtures/articles';
 
 describe('the stand-in gateway', () => {
   it('answers each path of each host in exactly one route', () => {
@@ -65,4 +75,89 @@ describe('the stand-in world', () => {
     const missing = ownFiles.filter((a) => !existsSync(resolve('public', `.${a.pathname}`)));
     expect(missing.map(String)).toEqual([]);
   });
+});
+
+describe('one record per lawyer', () => {
+  const ids = [
+    20931,
+    20936,
+    20937,
+    20938,
+    20940,
+    31544,
+    21000,
+    21077,
+    21143,
+    ...qaLawyers.map((l) => l.lawyerId),
+  ];
+  const bare = (place: string) => place.replace(/[省市]$/, '');
+
+  it.each(ids)('lawyer %i has the same name, place, office and score on every route', (id) => {
+    const record = lawyerRecord(id, new Date());
+    const card = lawyerCardInfoOf(id, false)!;
+    const details = lawyerDetails(id);
+    const listed = directory.find((d) => d.row.lawyerId === id)?.row;
+    const qa = lawyerOf(id);
+    expect([
+      card.onlyName,
+      details.onlyName,
+      listed?.lawyerName ?? record.name,
+      qa?.onlyName ?? record.name,
+    ]).toEqual(Array(4).fill(record.name));
+    expect([card.province, card.city]).toEqual([bare(record.province), bare(record.city)]);
+    expect(signInPlaceOf(record.globalUserId)).toBe(bare(record.province));
+    // The sparse lawyer's details leave the office and the introduction out.
+    if (id !== 31544) expect(details.lawOfficeName).toBe(record.lawOfficeName);
+    if (id !== 31544) expect(details.intro).toContain(`${record.name}律师，${record.lawOfficeName}`);
+    const score = commentCount(id).comprehensiveComment;
+    if (score) expect([card.goodCommentRate, score]).toEqual([lawyerScore(id), lawyerScore(id)]);
+    if (listed?.commentCount) expect(listed.commentCount).toBe(Number(lawyerScore(id)));
+  });
+});
+
+describe('content that matches itself', () => {
+  it.each([0, 1, 2, 3, 4, 5, 6])(
+    'field %i: each featured entry is the question it opens, with its first answer',
+    (field) => {
+      for (const entry of featuredOf(field, 10)) {
+        const record = essenceRecords.find((r) => r.essId === entry.id)!;
+        expect([record.title, record.content]).toContain(entry.title);
+        expect(entry.replyInfo).toBe(record.replies[0]?.replyContent.trim() ?? '');
+      }
+    },
+  );
+
+  it('a hot question tells how many lawyers answered it, never none', () => {
+    const { topics, replies } = freshQa();
+    const hot = hotOf(topics, replies, 0, 50);
+    expect(hot.length).toBeGreaterThan(3);
+    for (const q of hot)
+      expect([q.id, q.replys]).toEqual([q.id, replies.filter((r) => r.topicId === q.id).length]);
+    expect(hot.filter((q) => q.replys === 0)).toEqual([]);
+  });
+
+  it('every purchase ticker text is the kind the gateway sends: its action from "购"', () => {
+    expect(tradeDynamics.filter((t) => t.indexOf('购') < 10)).toEqual([]);
+  });
+});
+
+describe('the feed and its articles', () => {
+  it.each([110101, 330100])(
+    'in city %i each article entry opens the article its card names, on its topic',
+    (cityId) => {
+      const titles: string[] = [];
+      for (const { id: labelId } of feedLabels)
+        for (let page = 1; page <= 3; page++)
+          for (const item of feedPage(labelId, cityId, page).items) {
+            if (item.articleType < 3 || item.articleType > 7 || !item.data.title) continue;
+            const article = newsArticleOf(Number(item.data.id), cityId)!;
+            expect([item.data.id, article.articleTitle]).toEqual([item.data.id, item.data.title]);
+            titles.push(item.data.title);
+          }
+      expect(titles.length).toBeGreaterThan(30);
+      // Titles as editors write them, not one pattern.
+      expect(titles.filter((t) => /：律师说清这\d个要点$/.test(t)).length).toBeLessThan(titles.length / 3);
+      expect(new Set(titles).size).toBeGreaterThan(titles.length * 0.8);
+    },
+  );
 });
