@@ -21,23 +21,24 @@ const unitGrid = pxtorem({
   unitPrecision: 5,
 });
 
-// The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker and the
-// demo's article pages sit in public/ for the dev server and the demo build (`vite build --mode demo`), so
-// they are taken out of dist/ here.
+// The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker, the
+// demo's article pages and its pictures and media sit in public/ for the dev server and the demo build
+// (`vite build --mode demo`), so they are taken out of dist/ here.
 function leaveOutMockWorker(): Plugin {
-  let workerFile = '';
-  let articles = '';
+  let left: string[] = [];
   return {
     name: 'leave-out-mock-worker',
     apply: 'build',
     configResolved(config) {
       const keep = !config.isProduction || config.mode === 'demo';
-      workerFile = keep ? '' : resolve(config.root, config.build.outDir, 'mockServiceWorker.js');
-      articles = keep ? '' : resolve(config.root, config.build.outDir, 'demo-articles');
+      left = keep
+        ? []
+        : ['mockServiceWorker.js', 'demo-articles', 'demo-media'].map((name) =>
+            resolve(config.root, config.build.outDir, name),
+          );
     },
     closeBundle() {
-      if (workerFile) rmSync(workerFile, { force: true });
-      if (articles) rmSync(articles, { recursive: true, force: true });
+      for (const path of left) rmSync(path, { recursive: true, force: true });
     },
   };
 }

@@ -46,8 +46,8 @@ function settleFirstStart(): void {
 
 /**
  * A page that is leaving (a reload, another address) has lost the stand-in gateway: its service worker lets
- * go of the page at `beforeunload`, so a request the page still makes goes out to the placeholder hosts and
- * fails on the console. That is the journey moving on, not the app failing: the leaving page's requests are
+ * go of the page at `beforeunload`, so a gateway request the page still makes goes out to the placeholder
+ * gateway hosts and fails on the console (the pictures are the app's own files, which the server answers). That is the journey moving on, not the app failing: the leaving page's requests are
  * held instead, and the next page starts afresh.
  */
 function holdRequestsWhenLeaving(): void {
@@ -55,12 +55,7 @@ function holdRequestsWhenLeaving(): void {
   if (window !== window.top) return;
   const send = window.fetch.bind(window);
   let leaving = false;
-  window.addEventListener('beforeunload', () => {
-    leaving = true;
-    // A picture still loading would reach the stand-in's worker with no page left to answer it and go
-    // out to the network, which cannot resolve the stand-in's hosts: it stops loading instead.
-    for (const img of Array.from(document.images)) if (!img.complete) img.removeAttribute('src');
-  });
+  window.addEventListener('beforeunload', () => (leaving = true));
   window.fetch = (input, init) => (leaving ? new Promise<Response>(() => undefined) : send(input, init));
 }
 
@@ -97,18 +92,6 @@ export async function openApp(
   // The app has started once a page is in the frame; a page covered by another is hidden, so the root
   // may already be invisible by the time this looks.
   await page.waitForSelector('.qn-page', { state: 'attached' });
-  // A picture still loading when the page goes would reach the stand-in's worker with no page left to
-  // answer it and go out to the network: every later reload or address waits for the pictures first.
-  const picturesLoaded = () =>
-    page
-      .waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
-        timeout: 5000,
-      })
-      .catch(() => undefined);
-  const reload = page.reload.bind(page);
-  const goto = page.goto.bind(page);
-  page.reload = async (options) => (await picturesLoaded(), reload(options));
-  page.goto = async (url, options) => (await picturesLoaded(), goto(url, options));
   return { page, problems, logs, failedRequests, close: () => context.close() };
 }
 

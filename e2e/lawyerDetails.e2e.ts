@@ -38,7 +38,7 @@ describe('a lawyer’s details', () => {
     await contact.locator('[data-test=open-map]').waitFor();
     await settled(page);
     await contact.locator('[data-test=open-map]').click();
-    await page.locator('.qn-toast', { hasText: '浙江省杭州市西湖区杭大路1号黄龙世纪广场A座11楼' }).waitFor();
+    await page.locator('.qn-toast', { hasText: '浙江省杭州市西湖区文晖路88号知衡大厦11楼' }).waitFor();
 
     const qr = contact.locator('[data-test=qr]');
     await page.waitForFunction(

@@ -15,12 +15,12 @@ describe('refunds', () => {
     await list.locator('[data-test=refund-cell]').nth(9).waitFor();
     await settled(page);
     await screenshot(page, 'refund-list');
-    expect(
-      await list.locator('[data-test=refund-cell]').first().locator('.order-state__text').textContent(),
-    ).toBe('服务完成');
+    // The user's own orders: the fifth, a quick consultation, is done.
+    const done = list.locator('[data-test=refund-cell]').nth(4);
+    expect(await done.locator('.order-state__text').textContent()).toBe('服务完成');
 
     // The application, under the runtime's own title bar.
-    await list.locator('[data-test=refund]').first().click();
+    await done.locator('[data-test=refund]').click();
     const form = page.locator('.qn-page').nth(2);
     await form.locator('.qn-titlebar', { hasText: '申请退款' }).waitFor();
     await settled(page);
@@ -57,15 +57,13 @@ describe('refunds', () => {
       ([path, before]) => (window as any).quenorMock.gatewayRequests({ path }).length > before,
       [FINISHED, asked] as const,
     );
-    await list
-      .locator('[data-test=refund-cell]')
-      .first()
-      .locator('.order-state__text', { hasText: '投诉中' })
-      .waitFor();
+    await done.locator('.order-state__text', { hasText: '投诉中' }).waitFor();
 
     // The detail again: revoking asks nothing and shows the revoked refund.
     await page.evaluate(() =>
-      (window as any).quenorMock.open('?page=root:pages/mine/refund/refundDetail&params={"tradeId":7100001}'),
+      (window as any).quenorMock.open(
+        '?page=root:pages/mine/refund/refundDetail&params={"tradeId":"H2612005"}',
+      ),
     );
     const again = page.locator('.qn-page').nth(2);
     await again.locator('[data-test=revoke]').click();

@@ -52,7 +52,7 @@ describe('the service tab, the personal centre and the profile', () => {
     await heads.locator('[data-test=confirm-head]').click();
     await pageCount(page, 2);
     await page.waitForFunction(() =>
-      document.querySelector('[data-test=mine-photo]')?.getAttribute('src')?.endsWith('/avatar/5.svg'),
+      document.querySelector('[data-test=mine-photo]')?.getAttribute('src')?.endsWith('/avatars/5.svg'),
     );
 
     // The region: the city chooser answers the profile that opened it; the home tab's city stays.

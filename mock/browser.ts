@@ -8,7 +8,6 @@ import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from './fixtures/login';
 import { updateOffer } from './fixtures/versionUpdate';
 import { offerUpdate } from '../src/shell/versionUpdate';
 import { openDeepLink } from '../src/deepLink';
-import { setArticleHost } from './fixtures/messages';
 import { resetMockState } from './state';
 
 /** What a developer needs to sign in on the stand-in gateway; the developer panel lists it. */
@@ -23,8 +22,6 @@ const PROFILES_KEY = 'quenorMock.profiles';
 
 /** The stand-in gateway in the browser demo: a service worker answers the app's requests. */
 export async function startMockWorker(): Promise<void> {
-  // The notices' articles are pages of the demo's own origin; the records are made again to point there.
-  setArticleHost(window.location.origin);
   resetMockState();
   // The profiles live on across reloads of the demo, as a server's would: the personal centre copies the
   // profile into the signed-in record at every start.

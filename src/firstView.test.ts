@@ -28,7 +28,7 @@ describe('the first view index.html is built with', () => {
     expect(home?.querySelector('[data-test=feed-loading]')).not.toBeNull();
     for (const part of ['messages', 'local-lawyers', 'ticker', 'promotions', 'feed'])
       expect(home?.querySelector(`[data-test=${part}]`)).toBeNull();
-    for (const text of ['杭州', '东城区', user.nickName, user.tel, user.token])
+    for (const text of ['杭州', '东城区', user.userName, user.tel, user.token])
       expect(html).not.toContain(text);
   });
 });

@@ -5,7 +5,8 @@ import { newsArticleOf, relatedArticlesOf } from '../fixtures/articles';
 
 export const articleHandlers = [
   serve(newsArticleInfo, (req) => {
-    const article = newsArticleOf(Number(fieldsOf(req).articleId));
+    const fields = fieldsOf(req);
+    const article = newsArticleOf(Number(fields.articleId), Number(fields.cityId) || 0);
     return article ? ok(article) : fail('文章不存在或已下架');
   }),
   serve(relatedArticleList, (req) => ok(relatedArticlesOf(String(fieldsOf(req).question ?? '')))),

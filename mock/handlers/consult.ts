@@ -2,7 +2,7 @@
  * The consultation gateway: lawyers, the consultations a user has in service, the latest ones, and
  * saving a free consultation. A user's consultations are those of the session's user, never of a posted id.
  */
-import { http, HttpResponse } from 'msw';
+import { lawyerPicturePath } from '../mediaFiles';
 import { GATEWAYS } from '../../src/shell/gateways';
 import type { PendingConsult, TradeType } from '../../src/pages/askOne/types';
 import {
@@ -23,18 +23,11 @@ import {
 import { serve, route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
-import {
-  CONSULT_PICTURE_HOST,
-  CONSULT_PICTURE_PATH,
-  lawyerRecord,
-  startingConsults,
-  type SavedConsult,
-} from '../fixtures/consult';
+import { lawyerRecord, startingConsults, type SavedConsult } from '../fixtures/consult';
 import { areaLawyers } from '../fixtures/areaLawyers';
 import {
   consultListViews,
   consultTypeName,
-  lawyerPicturePath,
   listedConsults,
   type ConsultListView,
 } from '../fixtures/consultList';
@@ -88,22 +81,6 @@ function listedLawyer(id: number): ListedLawyer {
     lawOfficeName: lawyer.lawOfficeName,
     categoryNames: lawyer.categoryNames,
   };
-}
-
-const PICTURE_COLOURS = ['#5B8CFF', '#34B27B', '#F2994A', '#9B6BDF', '#EB5757', '#2D9CDB'];
-
-/** A lawyer's picture: the surname on a coloured ground, drawn here so the demo needs no network. */
-function lawyerPicture(file: string): Response {
-  const id = lawyerIdOf(file.replace(/\.svg$/, ''));
-  if (id === null) return new HttpResponse(null, { status: 404 });
-  const surname = Array.from(lawyerRecord(id, new Date()).name)[0] ?? '律';
-  const colour = PICTURE_COLOURS[id % PICTURE_COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="${colour}"/>` +
-    `<text x="60" y="78" text-anchor="middle" font-size="52" fill="#FFFFFF" ` +
-    `font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${surname}</text></svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 /** A consultation saved in this session is new: in progress, not answered yet, listed by its own id. */
@@ -235,14 +212,6 @@ export const consultHandlers = [
     consult.consults.push(saved);
     return ok(viaAssistant ? { id: String(saved.id), existTemporaryConsult: false } : { id: saved.id });
   }),
-
-  http.get(`http://${CONSULT_PICTURE_HOST}${CONSULT_PICTURE_PATH}:file`, ({ params }) =>
-    lawyerPicture(String(params.file)),
-  ),
-  // The same pictures completed with the secure scheme (the lawyer card completes addresses so).
-  http.get(`https://${CONSULT_PICTURE_HOST}${CONSULT_PICTURE_PATH}:file`, ({ params }) =>
-    lawyerPicture(String(params.file)),
-  ),
 ];
 
 /** The consultation gateway's state, for tests that read what was saved. */

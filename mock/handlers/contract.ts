@@ -4,7 +4,7 @@
  * template's file, its download link and the file itself (a small .docx made here, given only to a
  * request with the app's two download headers). The covers are drawn here so the demo needs no network.
  */
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import appConfig from '../../src/app.config';
 import {
   contractList,
@@ -26,7 +26,6 @@ import { userOfToken } from '../fixtures/users';
 import { contractClasses } from '../fixtures/categories';
 import {
   CONTRACT_FILE_HOST,
-  CONTRACT_PICTURE_HOST,
   FILE_PARAGRAPHS,
   contractFileAddress,
   contractTemplates,
@@ -67,29 +66,6 @@ function listed(fields: Partial<ContractListFields>): ContractTemplate[] {
   if (keyword) list = list.filter((t) => t.title.includes(keyword));
   if (Number(body.order) === 1) list.sort((a, b) => popularity(b) - popularity(a) || a.id - b.id);
   return list;
-}
-
-function coverPicture(id: number): Response {
-  const t = templateOf(id);
-  if (!t) return new HttpResponse(null, { status: 404 });
-  const chars = Array.from(t.title.replace(/[（）()]/g, ''));
-  const lines = [0, 1, 2].map((i) => chars.slice(i * 6, i * 6 + 6).join('')).filter(Boolean);
-  const text = lines
-    .map((line, i) => `<text x="30" y="${150 + i * 44}" font-size="32" fill="#333333">${line}</text>`)
-    .join('');
-  const rules = [0, 1, 2, 3, 4, 5]
-    .map(
-      (i) =>
-        `<rect x="30" y="${290 + i * 20}" width="${i === 5 ? 150 : 252}" height="8" rx="4" fill="#E8EDF5"/>`,
-    )
-    .join('');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="312" height="418" viewBox="0 0 312 418">` +
-    `<rect width="312" height="418" fill="#FFFFFF"/>` +
-    `<rect width="312" height="72" fill="#2F6BFF"/>` +
-    `<text x="30" y="48" font-size="28" fill="#FFFFFF" font-weight="bold">合同范本</text>` +
-    `<g font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${text}</g>${rules}</svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 /** Similar templates: the others of the class, then of the keyword, at most `size`. */
@@ -155,7 +131,4 @@ export const contractHandlers = [
     const found = (Array.isArray(ids) ? ids : []).map((id) => templateOf(Number(id)));
     return ok(found.filter((t): t is ContractTemplate => !!t));
   }),
-  http.get(`https://${CONTRACT_PICTURE_HOST}/contract/:file`, ({ params }) =>
-    coverPicture(Number(String(params.file).replace(/\.svg$/, ''))),
-  ),
 ];

@@ -2,19 +2,12 @@
  * Feedback on the app gateway: the session user's records (new ones unreplied) and their creation, which
  * the online tools' error report shares; and the picture upload of the upload gateway.
  */
-import { http } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
 import { createFeedback, feedbackList, type FeedbackRecord } from '../../src/api/feedback';
 import { fail, fieldsOf, ok, route, serve } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
-import {
-  PICTURE_HOST,
-  PICTURE_PATH,
-  feedbackPicture,
-  pictureUrl,
-  startingFeedback,
-} from '../fixtures/feedback';
+import { pictureUrl, startingFeedback } from '../fixtures/feedback';
 
 const state = defineState('feedback', () => ({
   byUser: startingFeedback(),
@@ -77,8 +70,4 @@ export const feedbackHandlers = [
     if (!user) return fail('请先登录');
     return ok((state.byUser[user.GlobalUserId ?? user.token] ?? []).map((r: FeedbackRecord) => ({ ...r })));
   }),
-
-  http.get(`https://${PICTURE_HOST}${PICTURE_PATH}:file`, ({ params }) =>
-    feedbackPicture(String(params.file).replace(/\.svg$/, '')),
-  ),
 ];

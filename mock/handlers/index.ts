@@ -32,7 +32,6 @@ import { phonePackageHandlers } from './phonePackage';
 import { topicTemporaryHandlers } from './topicTemporary';
 import { profileHandlers } from './profile';
 import { serviceHandlers } from './service';
-import { contentHandlers } from './content';
 import { contractOrderHandlers } from './contractOrder';
 import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
@@ -80,7 +79,6 @@ export const handlers = [
   ...topicTemporaryHandlers,
   ...profileHandlers,
   ...serviceHandlers,
-  ...contentHandlers,
   ...contractOrderHandlers,
   ...feedbackHandlers,
   ...homeHandlers,

@@ -49,7 +49,7 @@ export const instantPayHandlers = [
     const wanted = fieldsOf(req).getCode === true;
     return ok({
       isBind: false,
-      qrCode: wanted ? { id, url: `https://mp.quenor.invalid/bind?code=${id}` } : null,
+      qrCode: wanted ? { id, url: `https://m.quenor.invalid/wx/bind?code=${id}` } : null,
     });
   }),
 ];

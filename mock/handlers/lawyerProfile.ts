@@ -1,8 +1,7 @@
 /**
  * A lawyer's profile: the details and the dossier (question gateway), the review counts and the pages of
- * reviews (comment gateway), and the pictures of the lawyers' WeChat QR codes.
+ * reviews (comment gateway).
  */
-import { http, HttpResponse } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
 import {
   COMMENT_COUNT_PATH,
@@ -22,8 +21,6 @@ import {
   FEW_REVIEWS,
   DOSSIER_FAILS_ONCE_ID,
   DOSSIER_FAILURE_MSG,
-  QR_PICTURE_HOST,
-  QR_PICTURE_PATH,
   commentCount,
   commentPage,
   fewReviews,
@@ -41,38 +38,6 @@ const profile = defineState('lawyerProfile', () => ({
 function lawyerIdOf(value: unknown): number | null {
   const id = Number(value);
   return Number.isInteger(id) && id > 0 ? id : null;
-}
-
-/** A QR-like picture drawn from the id (finder squares in three corners), so the demo needs no network. */
-function qrPicture(id: number): string {
-  const size = 25;
-  const finder = (x: number, y: number) =>
-    [
-      [0, 0],
-      [size - 7, 0],
-      [0, size - 7],
-    ].some(([fx, fy]) => {
-      const dx = x - fx;
-      const dy = y - fy;
-      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return false;
-      const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
-      return ring !== 1;
-    });
-  const nearFinder = (x: number, y: number) =>
-    (x < 8 && y < 8) || (x >= size - 8 && y < 8) || (x < 8 && y >= size - 8);
-  let seed = id * 2654435761;
-  const cells: string[] = [];
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const dark = nearFinder(x, y) ? finder(x, y) : (seed >>> 16) % 2 === 0;
-      if (dark) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`);
-    }
-  }
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="290" viewBox="0 0 29 29" shape-rendering="crispEdges">` +
-    `<rect width="29" height="29" fill="#FFFFFF"/><g fill="#111111">${cells.join('')}</g></svg>`
-  );
 }
 
 export const lawyerProfileHandlers = [
@@ -135,11 +100,5 @@ export const lawyerProfileHandlers = [
   serve(lawyerSignInPlace, (req) => {
     const guid = String(fieldsOf(req).userGuid ?? '');
     return guid ? ok({ provinceName: signInPlaceOf(guid) }) : fail('用户不存在');
-  }),
-
-  http.get(`https://${QR_PICTURE_HOST}${QR_PICTURE_PATH}:file`, ({ params }) => {
-    const id = lawyerIdOf(String(params.file).replace(/\.svg$/, ''));
-    if (id === null) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(qrPicture(id), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -2,7 +2,6 @@
  * A lawyer's talks, answers, cases and articles, page by page, and the detail of one case, article or
  * talk. The answers are public questions of the question gateway's own state, so that each opens.
  */
-import { http, HttpResponse } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
 import {
   ARTICLE_TABS,
@@ -17,20 +16,14 @@ import {
 import { route, serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import {
-  BODY_PICTURE_PATH,
-  COVER_PATH,
-  WORKS_PICTURE_HOST,
   detailOf,
   emptyWorks,
   freshLawyerWorks,
   mediaDetailOf,
   relatedMediaOf,
-  MEDIA_FILE_HOST,
-  MEDIA_FILE_PATH,
   type LawyerWorksRecord,
 } from '../fixtures/lawyerWorks';
 import { hotMediaList } from '../../src/pages/journalismDetails/media';
-import { toneWav } from '../mediaFiles';
 import { qaState } from './qa';
 
 const works = defineState('lawyerWorks', freshLawyerWorks);
@@ -61,19 +54,6 @@ function answersOf(lawyerId: unknown): LawyerAnswerItem[] {
       qaState.replies.find((r) => r.topicId === topic.topicId)?.replyContent ??
       '您好，这种情况建议先固定证据，再与对方协商，协商不成可以起诉。',
   }));
-}
-
-/** A cover or a picture of a body: a coloured panel, its colour by its number. */
-function picture(file: string, width: number, height: number): Response {
-  const n = Number(String(file).replace(/\.svg$/, ''));
-  if (!Number.isFinite(n)) return new HttpResponse(null, { status: 404 });
-  const colour = ['#4A7BD0', '#3FA58E', '#D9894A', '#8A6BC9', '#C45C6A'][n % 5];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
-    `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${height * 0.45}" fill="#FFFFFF" fill-opacity="0.12"/>` +
-    `</svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 export const lawyerWorksHandlers = [
@@ -135,24 +115,4 @@ export const lawyerWorksHandlers = [
     const articles = ARTICLE_TABS.flatMap((tab) => record.articles[tab.type] ?? []);
     return ok({ goodCaseList: record.cases.slice(0, size), lawyersArticleList: articles.slice(0, size) });
   }),
-  http.get(`https://${MEDIA_FILE_HOST}${MEDIA_FILE_PATH}:file`, async ({ params }) => {
-    const file = String(params.file);
-    if (file.endsWith('.wav')) {
-      // Each recording a little different in length: 6 to 11 seconds.
-      const seconds = 6 + (parseInt(file, 10) % 6 || 0);
-      return new HttpResponse(toneWav(seconds), { headers: { 'Content-Type': 'audio/wav' } });
-    }
-    if (file.endsWith('.webm')) {
-      const { default: film } = await import('../media/talk.webm?inline');
-      const bytes = Uint8Array.from(atob(film.slice(film.indexOf(',') + 1)), (ch) => ch.charCodeAt(0));
-      return new HttpResponse(bytes, { headers: { 'Content-Type': 'video/webm' } });
-    }
-    return new HttpResponse(null, { status: 404 });
-  }),
-  http.get(`https://${WORKS_PICTURE_HOST}${COVER_PATH}:file`, ({ params }) =>
-    picture(String(params.file), 420, 240),
-  ),
-  http.get(`https://${WORKS_PICTURE_HOST}${BODY_PICTURE_PATH}:file`, ({ params }) =>
-    picture(String(params.file), 640, 360),
-  ),
 ];

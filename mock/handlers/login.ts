@@ -17,6 +17,7 @@ import {
 import { route, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { registerMember, userOfPhone } from '../fixtures/users';
+import { agreeWithSignIn } from '../fixtures/profile';
 import {
   CODE_VALID_SECONDS,
   DEMO_ACCOUNTS,
@@ -65,7 +66,9 @@ export const loginHandlers = [
       user = newMember(phone);
       registerMember(user);
     }
-    return ok({ ...user });
+    // The code just sent to the phone verifies it: the record and the profile say so.
+    agreeWithSignIn(user, { tel: phone, telAuth: 1 });
+    return ok({ ...user, tel: phone, telAuth: 1 });
   }),
 
   route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByAccount, async (req) => {

@@ -2,7 +2,6 @@
  * The message backend and the chat service behind the phone's chat store: the demo user's conversations
  * (unread counts, pinning, hiding until a new message comes) and the system account's notices, in pages.
  */
-import { http, HttpResponse } from 'msw';
 import { linkChatServer } from '../../src/shell/QNIM';
 import { getUserInfo } from '../../src/utils/userCenter';
 import {
@@ -20,8 +19,7 @@ import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { deleteHomeMessage } from './home';
 import { demoUser, userOfToken } from '../fixtures/users';
-import { PICTURE_HOST } from '../fixtures/qa';
-import { NOTICE_PICTURE_PATH, demoConversations, demoNotices } from '../fixtures/messages';
+import { demoConversations, demoNotices } from '../fixtures/messages';
 
 /** Only the demo user has conversations and notices; any other user has none. */
 const messages = defineState('messages', () => ({
@@ -106,30 +104,9 @@ function noticePage(req: GatewayRequest): Response {
   return ok(structuredClone(rows), { lastPage: last ? 0 : 1 });
 }
 
-const NOTICE_PICTURES: Record<string, [number, number, string]> = {
-  'bubble.svg': [280, 220, '#4C8DFF'],
-  'card.svg': [606, 256, '#FF9A3D'],
-};
-
-/** The notices' pictures: a plain coloured panel with the app's name. */
-function noticePicture(file: string): Response {
-  const picture = NOTICE_PICTURES[file];
-  if (!picture) return new HttpResponse(null, { status: 404 });
-  const [w, h, colour] = picture;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${colour}"/>` +
-    `<text x="${w / 2}" y="${h / 2 + 14}" text-anchor="middle" font-size="40" fill="#FFFFFF" ` +
-    `font-family="PingFang SC, Noto Sans CJK SC, sans-serif">奎诺法律</text></svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
-}
-
 export const messageHandlers = [
   serve(clearUnreadMsg, clearUnread),
   serve(stickyOnTopMsg, stickyOnTop),
   serve(deleteUserMsg, deleteConversation),
   serve(systemNotices, noticePage),
-  http.get(`https://${PICTURE_HOST}${NOTICE_PICTURE_PATH}:file`, ({ params }) =>
-    noticePicture(String(params.file)),
-  ),
 ];

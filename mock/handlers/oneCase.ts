@@ -81,7 +81,7 @@ function detailOf(c: OneCaseRecord, mine: boolean): OneCaseDetail {
     id: c.id,
     title: c.title,
     content: c.title,
-    userName: users.find((u) => u.userGlobalId === c.askerId)?.nickName ?? '',
+    userName: users.find((u) => u.userGlobalId === c.askerId)?.userName ?? '',
     createTime: c.createTime,
     addTime: c.addTime,
     ifMySelf: mine ? 1 : 0,

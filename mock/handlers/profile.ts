@@ -1,34 +1,13 @@
 /**
- * The signed-in user's profile, changed one field at a time, and the avatar pictures offered for it
- * (drawn here).
+ * The signed-in user's profile, changed one field at a time, and the avatar pictures offered for it.
  */
-import { http, HttpResponse } from 'msw';
 import { updateUserInfo, userProfile } from '../../src/api/profile';
 import { lawyerHeadImages } from '../../src/api/lawyers';
 import { fail, fieldsOf, ok, serve } from '../gateway';
 import { userOfToken } from '../fixtures/users';
-import {
-  AVATAR_COLOURS,
-  AVATAR_HOST,
-  AVATAR_PATH,
-  cityById,
-  headImages,
-  profileOf,
-} from '../fixtures/profile';
+import { cityById, headImages, profileOf } from '../fixtures/profile';
 
 const GENDERS = [0, 1, 2];
-
-function avatarPicture(file: string): Response {
-  const n = Number(file.replace(/\.svg$/, ''));
-  const colour = AVATAR_COLOURS[n - 1];
-  if (!colour) return new HttpResponse(null, { status: 404 });
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 144 144">` +
-    `<rect width="144" height="144" fill="${colour}"/>` +
-    `<circle cx="72" cy="58" r="26" fill="#FFFFFF" fill-opacity="0.92"/>` +
-    `<path d="M24 144c4-30 24-46 48-46s44 16 48 46z" fill="#FFFFFF" fill-opacity="0.92"/></svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
-}
 
 export const profileHandlers = [
   serve(userProfile, (req) => {
@@ -67,6 +46,4 @@ export const profileHandlers = [
   }),
 
   serve(lawyerHeadImages, () => ok([...headImages])),
-
-  http.get(`https://${AVATAR_HOST}${AVATAR_PATH}:file`, ({ params }) => avatarPicture(String(params.file))),
 ];

@@ -3,7 +3,6 @@
  * adoption and the telephone-answer switch. Who asks is the session's user; a user id in the body is
  * never trusted for an owner's action.
  */
-import { http, HttpResponse } from 'msw';
 import { GATEWAYS } from '../../src/shell/gateways';
 import {
   CLOSED_REPLY,
@@ -31,7 +30,6 @@ import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gatewa
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import {
-  PICTURE_HOST,
   freshQa,
   lawyerOf,
   publishedNow,
@@ -233,7 +231,7 @@ function createTopic(req: GatewayRequest): Response {
     content,
     category: '其他',
     askerId: user.userGlobalId,
-    userName: user.nickName ?? '',
+    userName: user.userName ?? '',
     createTime: publishedNow(),
     views: 0,
     topicStatus: TOPIC_STATUS.approved,
@@ -244,21 +242,6 @@ function createTopic(req: GatewayRequest): Response {
   qa.topics.push(topic);
   qa.todayQuestions += 1;
   return ok(topic.topicId);
-}
-
-const PICTURE_COLOURS = ['#5B8CFF', '#34B27B', '#F2994A', '#9B6BDF', '#EB5757', '#2D9CDB'];
-
-/** A lawyer's picture: the surname on a coloured ground, drawn here so the demo needs no network. */
-function lawyerPicture(id: number): Response {
-  const lawyer = lawyerOf(id);
-  if (!lawyer) return new HttpResponse(null, { status: 404 });
-  const colour = PICTURE_COLOURS[id % PICTURE_COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="${colour}"/>` +
-    `<text x="60" y="78" text-anchor="middle" font-size="52" fill="#FFFFFF" ` +
-    `font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${lawyer.onlyName}</text></svg>`;
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 export const qaHandlers = [
@@ -359,9 +342,6 @@ export const qaHandlers = [
     return ok(textTradeOf(lawyer));
   }),
   route('post', GATEWAYS.appabout, '/api/Topic/QueryUserTopicListByPage', ownTopics),
-  http.get(`https://${PICTURE_HOST}/lawyer/:file`, ({ params }) =>
-    lawyerPicture(Number(String(params.file).replace(/\.svg$/, ''))),
-  ),
 ];
 
 /** The lawyers who answer questions, for tests. */

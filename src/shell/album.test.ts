@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush, toastLog } from '@mock/testing';
+import { qrPicture } from '@mock/fixtures/lawyerProfile';
 import { albumLog, saveImageToAlbum, type AlbumAnswer } from './album';
 import { QNMapNavi, mapNaviLog } from './QNMapNavi';
 
@@ -13,10 +14,10 @@ async function save(address: unknown): Promise<AlbumAnswer[]> {
 
 describe('the photo album', () => {
   it('saves a picture read from its address under the folder, answering once later', async () => {
-    expect(await save('https://img.quenor.invalid/lawyer/wechat/20931.svg')).toEqual([{ status: 'success' }]);
+    expect(await save(qrPicture(20931))).toEqual([{ status: 'success' }]);
     expect(albumLog).toEqual([
       {
-        address: 'https://img.quenor.invalid/lawyer/wechat/20931.svg',
+        address: qrPicture(20931),
         folder: 'quenor',
         fileName: expect.stringMatching(/^quenor-\d+\.svg$/),
       },

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, gatewayRequests, openScreen, topScreen } from '@mock/testing';
 import { signIn } from '@mock/testing';
+import { contractFileAddress } from '@mock/fixtures/contract';
 import { downloadFile, removeStoredFile } from './files';
 import { QNEvent } from './QNEvent';
 
-const FILE = 'https://files.quenor.invalid/contract/18685.docx';
+const FILE = contractFileAddress(18685);
 const HEADERS = { 'x-app': 'quenor/0.0.0', 'x-sign': '0000000000000000' };
 
 async function download(headers: Record<string, string>): Promise<number[]> {

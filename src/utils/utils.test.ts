@@ -97,7 +97,7 @@ describe('getPayWay', () => {
       payConfigCode: 'WX_APP_QUENOR',
       payTypeName: '微信支付',
       payWayCode: 'APP',
-      iconUrlApp: 'http://img.quenor.invalid/pay/wechat.png',
+      iconUrlApp: expect.stringMatching(/^http:\/\/[^/]+\/demo-media\/pay\/wechat\.svg$/),
     });
     expect(runtime.variate.get(PAY_WAY_KEY)).toEqual(res.data);
     expect(gatewayRequests({ path: '/api/user/routingBuild' })[0].body).toEqual({

@@ -35,7 +35,7 @@ describe('filter-bar and filter-item', () => {
 });
 
 describe('search-bar', () => {
-  const long = '北京市朝阳区婚姻家庭律师事务所';
+  const long = '北京市朝阳区和家律师事务所';
   it.each([
     ['no limit takes any length', undefined, long, long],
     ['a limit cuts the text to that many characters', 10, long, long.slice(0, 10)],

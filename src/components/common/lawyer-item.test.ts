@@ -14,7 +14,7 @@ const full: LawyerListItem = {
   isOnline: 1,
   vip: 1,
   lawyerName: '周文斌',
-  lawOfficeName: '浙江天册律师事务所',
+  lawOfficeName: '浙江钱塘知衡律师事务所',
   helpCount: 3286,
   commentCount: 4.9,
   year: 12,
@@ -53,7 +53,7 @@ describe('lawyer-item', () => {
     expect(w.find('[data-test="vip"]').exists()).toBe(true);
     expect(w.find('[data-test="strict"]').exists()).toBe(true);
     expect(text('online')).toBe('在线');
-    expect(text('office')).toBe('浙江天册律师事务所');
+    expect(text('office')).toBe('浙江钱塘知衡律师事务所');
     expect(text('help').replace(/\s+/g, ' ')).toBe('已帮助 3286 人 · 评分 4.9 分');
     expect(text('price').replace(/\s+/g, '')).toBe('¥99起/次');
     expect(w.find('[data-test="head"]').attributes('src')).toBe('https://img.example.com/head/20931.png');

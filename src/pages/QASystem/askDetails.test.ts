@@ -71,9 +71,9 @@ describe('askDetails: loading', () => {
       'https://img.example/me.png',
     );
     expect(entries[0].textContent).toContain(reply.replyDatetime);
-    // The gateway's picture comes without a scheme.
+    // The lawyer's own picture, an address with a scheme.
     expect(entries[0].querySelector('[data-test=avatar-picture]')?.getAttribute('src')).toMatch(
-      /^https:\/\//,
+      /^https?:\/\/.+\/lawyers\/\d\.svg$/,
     );
 
     await s.tap('[data-test=entry-avatar]');

@@ -11,6 +11,7 @@ import {
 import { failRoute } from '@mock/gateway';
 import { oneCaseState } from '@mock/handlers/oneCase';
 import { otherUser } from '@mock/fixtures/users';
+import { lawyerOf } from '@mock/fixtures/qa';
 import { closePage } from '@/shell/pages';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 
@@ -115,7 +116,7 @@ describe('oneToOneQaDetails: the answer', () => {
     const rows = s.$$('[data-test=more-ask-row]');
     expect(rows).toHaveLength(record(ANSWERED_TALKS).talks!.length);
     const pictures = rows.map((r) => r.querySelector('[data-test=avatar-picture]')?.getAttribute('src'));
-    expect(new Set(pictures)).toEqual(new Set(['https://img.quenor.invalid/lawyer/3001.svg']));
+    expect(new Set(pictures)).toEqual(new Set([lawyerOf(3001)!.headImage]));
     expect(s.$$('[data-test=more-ask-label]').map((l) => l.textContent)).toEqual([
       '用户追问',
       '律师回复',
@@ -165,7 +166,7 @@ describe('oneToOneQaDetails: the answer', () => {
         lawyerId: 3002,
         onlyName: '李律师',
         appellation: '',
-        headImage: 'https://img.quenor.invalid/lawyer/3002.svg',
+        headImage: lawyerOf(3002)!.headImage,
       },
     });
     await topScreen().advance(200);

@@ -255,7 +255,7 @@ describe('qaDetails: links', () => {
         lawyerId: id,
         onlyName: expect.any(String),
         appellation: '律师',
-        headImage: expect.stringMatching(/^(https:\/\/|$)/),
+        headImage: expect.stringMatching(/^(https?:\/\/|$)/),
       }),
       { softInputMode: 'resize' },
     ],

@@ -60,9 +60,7 @@ describe('the agreement screen', () => {
     expect(doc).toContain('<meta charset="utf-8">');
     expect(doc).toContain('user-scalable=no');
     expect(doc).toContain('</p><p><b>二、可以申请退款的情形</b>');
-    expect(doc).toMatch(
-      /<img src="https:\/\/img\.quenor\.invalid\/texts\/refund-steps\.svg" alt="退款流程">/,
-    );
+    expect(doc).toMatch(/<img src="https?:\/\/[^/"]+\/demo-media\/texts\/refund-steps\.svg" alt="退款流程">/);
   });
 
   it('keeps the title empty until the answer, and shows the loading indicator meanwhile', async () => {

@@ -86,7 +86,7 @@ describe('the contract cashier', () => {
           payConfigCode: 'WX_APP_QUENOR',
           payTypeName: '微信支付',
           payWayCode: 'APP',
-          iconUrlApp: 'http://img.quenor.invalid/pay/wechat.png',
+          iconUrlApp: expect.stringMatching(/^http:\/\/[^/]+\/demo-media\/pay\/wechat\.svg$/),
         },
         tradeId: 'DT202406020002',
         payType: 0,

@@ -116,7 +116,7 @@ describe('the reminders', () => {
     await s.advance(100);
     const pop = s.vm.$refs.bindWXPop as { isShow: boolean; QRCodeUrl: string };
     expect(pop.isShow).toBe(sheet);
-    expect(pop.QRCodeUrl).toMatch(bound ? /^$/ : /^https:\/\/mp\.quenor\.invalid\/bind\?code=wxbind-/);
+    expect(pop.QRCodeUrl).toMatch(bound ? /^$/ : /^https:\/\/m\.quenor\.invalid\/wx\/bind\?code=wxbind-/);
     if (sheet) expect(s.$('[data-test=bind-wx-qr]')).not.toBeNull();
     expect(gatewayRequests({ path: '/api/2.0/WeiXinQrCode/GetBindWeiXin' }).map((r) => r.body)).toEqual([
       { getCode: true },

@@ -8,6 +8,7 @@ import {
   type ScreenHandle,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
+import { freshLawyerWorks, mediaDetailOf } from '@mock/fixtures/lawyerWorks';
 import { GATEWAYS } from '@/shell';
 
 const ROUTE = 'root:pages/journalismDetails/mediaDetails';
@@ -15,7 +16,8 @@ const INFO = '/api/media/mediaInfo';
 const RELATED = '/api/media/hotMediaList';
 const PROMOTION = '/api/promotion';
 const AUDIO_ID = 720001;
-const AUDIO_URL = 'https://media.quenor.invalid/talks/720001.wav';
+/** The recording's own file, as the stand-in gives it. */
+const AUDIO_URL = mediaDetailOf(freshLawyerWorks(), AUDIO_ID)!.mediaPath;
 
 const asked = (path: string) => gatewayRequests({ path }).map((r) => r.body);
 const answerShown = (s: ScreenHandle) => s.$('[data-test=article-web-view]')?.getAttribute('srcdoc') ?? '';

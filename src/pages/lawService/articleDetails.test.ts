@@ -58,7 +58,7 @@ describe('articleDetails', () => {
     expect(doc).not.toMatch(/<a |<p><br\/?><\/p>|style="text-indent:2em;?"/);
     expect(doc).toContain('style="text-indent: 2em"');
     expect(doc).toMatch(
-      /<img style="margin-bottom:15px" src="https:\/\/img\.quenor\.invalid\/articles\/1\.svg"/,
+      /<img style="margin-bottom:15px" src="https?:\/\/[^/"]+\/demo-media\/scenes\/\d\.svg"/,
     );
   });
 

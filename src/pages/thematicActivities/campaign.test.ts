@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen, screenAnalytics, type ScreenHandle } from '@mock/testing';
 import { livePages } from '@/shell/pages';
 import { statusBarText } from '@/shell/statusBar';
+import { lawyerRecord } from '@mock/fixtures/consult';
+import { LABOUR, MARRIAGE } from './themes';
 
 const LABOUR_CATE = { categoryId: 6, categoryName: '劳动纠纷' };
 const MARRIAGE_CATE = { categoryId: 11, categoryName: '婚姻家庭' };
@@ -80,5 +82,32 @@ describe('the campaign pages', () => {
     await scrollTo(20);
     expect(bar.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(statusBarText().lightText).toBe(false);
+  });
+});
+
+describe('the campaign content', () => {
+  it.each([
+    ['劳动纠纷', LABOUR],
+    ['婚姻家庭', MARRIAGE],
+  ])('%s: the featured lawyers are the stand-in lawyers as their records tell of them', (_, theme) => {
+    for (const lawyer of theme.lawyers) {
+      const record = lawyerRecord(lawyer.lawyerId, new Date());
+      expect([lawyer.name, lawyer.stats[0].text, lawyer.stats[1].text]).toEqual([
+        record.name,
+        `执业${record.year}年`,
+        `好评${record.applauseRate}%`,
+      ]);
+      expect(lawyer.honours[0]).toContain(record.lawOfficeName);
+    }
+    const featured = theme.lawyers.map((l) => `${l.lawyerId} ${l.name}`);
+    for (const t of theme.testimonials) expect(featured).toContain(`${t.lawyer.lawyerId} ${t.lawyer.name}`);
+  });
+
+  it.each([
+    ['劳动纠纷', LABOUR],
+    ['婚姻家庭', MARRIAGE],
+  ])('%s: honours and achievements name no bar association, broadcaster or newspaper', (_, theme) => {
+    const told = theme.lawyers.flatMap((l) => [...l.honours, ...l.achievements, l.specialty]);
+    expect(told.filter((t) => /律师协会|律协|电视台|卫视|日报|晚报|频道/.test(t))).toEqual([]);
   });
 });

@@ -51,6 +51,7 @@ export interface CampaignTheme {
 const years = (n: number): CampaignStat => ({ icon: 'clock-o', text: `执业${n}年` });
 const praise = (n: number): CampaignStat => ({ icon: 'givelike', text: `好评${n}%` });
 
+// The featured lawyers are the app's own lawyers; their years and praise rates are those of their records.
 const ZHOU = { lawyerId: 20931, name: '周文斌' };
 const CHEN = { lawyerId: 20936, name: '陈思远' };
 const SUN = { lawyerId: 20938, name: '孙雅琴' };
@@ -90,26 +91,26 @@ export const LABOUR: CampaignTheme = {
     {
       ...ZHOU,
       photo: 'root:img/lawyer-photo-1.png',
-      honours: ['杭州市律师协会劳动与社会保障专业委员会委员'],
+      honours: ['浙江钱塘知衡律师事务所合伙人'],
       specialty: '劳动合同解除、工伤赔偿、欠薪追讨',
-      achievements: ['累计代理劳动仲裁案件300余件'],
-      stats: [years(12), praise(99), { icon: 'face-o', text: '口碑4.9分' }],
+      achievements: ['代理各类诉讼及非诉案件六百余件'],
+      stats: [years(12), praise(98), { icon: 'face-o', text: '口碑4.9分' }],
     },
     {
       ...CHEN,
       photo: 'root:img/lawyer-photo-2.png',
-      honours: ['北京市中伦律师事务所律师', '企业用工合规顾问'],
+      honours: ['北京市燕川律师事务所律师', '企业用工合规顾问'],
       specialty: '经济补偿金、竞业限制、社保争议',
-      achievements: ['受邀参与《劳动者权益说》节目录制'],
-      stats: [years(9), praise(98), { icon: 'fast-o', text: '平均响应3分钟' }],
+      achievements: ['为两百余家企业梳理过用工制度'],
+      stats: [years(8), praise(96), { icon: 'fast-o', text: '平均响应3分钟' }],
     },
     {
       ...SUN,
       photo: 'root:img/lawyer-photo-3.png',
-      honours: ['广东华商律师事务所合伙人'],
+      honours: ['广东鹏原律师事务所律师'],
       specialty: '未签劳动合同双倍工资、加班费',
       achievements: ['为上千名劳动者提供过法律咨询'],
-      stats: [years(8), praise(97), { icon: 'my-circle', text: '服务2000+' }],
+      stats: [years(6), praise(92), { icon: 'my-circle', text: '服务2000+' }],
     },
   ],
   testimonials: [
@@ -175,34 +176,34 @@ export const MARRIAGE: CampaignTheme = {
     {
       ...ZHOU,
       photo: 'root:img/lawyer-photo-1.png',
-      honours: ['杭州市律师协会婚姻家庭专业委员会委员'],
+      honours: ['浙江钱塘知衡律师事务所合伙人', '奎诺法律婚姻家事专家团成员'],
       specialty: '离婚财产分割、抚养权纠纷',
-      achievements: ['浙江电视台《法治时空》特邀律师'],
-      stats: [years(12), praise(99), { icon: 'face-o', text: '好评度4.9' }],
+      achievements: ['奎诺法律课堂《律师说法》主讲律师'],
+      stats: [years(12), praise(98), { icon: 'face-o', text: '好评度4.9' }],
     },
     {
       ...SUN,
       photo: 'root:img/lawyer-photo-3.png',
-      honours: ['广东华商律师事务所合伙人', '妇女儿童权益保护志愿律师'],
+      honours: ['广东鹏原律师事务所律师', '社区家事调解志愿律师'],
       specialty: '家庭暴力、离婚损害赔偿',
       achievements: ['累计调解婚姻家庭纠纷500余起'],
-      stats: [years(8), praise(98), { icon: 'my-circle', text: '服务1500+' }],
+      stats: [years(6), praise(92), { icon: 'my-circle', text: '服务1500+' }],
     },
     {
       ...CHEN,
       photo: 'root:img/lawyer-photo-2.png',
-      honours: ['北京市中伦律师事务所律师'],
+      honours: ['北京市燕川律师事务所律师'],
       specialty: '婚前协议、彩礼返还、继承',
-      achievements: ['《法律讲堂》婚姻家事专题嘉宾'],
-      stats: [years(9), praise(97), { icon: 'fast-o', text: '响应速度5分钟' }],
+      achievements: ['奎诺法律课堂婚姻家事专题嘉宾'],
+      stats: [years(8), praise(96), { icon: 'fast-o', text: '响应速度5分钟' }],
     },
     {
       ...WANG,
       photo: 'root:img/lawyer-photo-4.png',
-      honours: ['北京市金杜律师事务所律师'],
+      honours: ['北京市京柏律师事务所律师'],
       specialty: '涉外婚姻、子女探视权',
       achievements: ['发表婚姻家事实务文章30余篇'],
-      stats: [years(6), praise(96), { icon: 'face-o', text: '口碑4.8分' }],
+      stats: [years(3), praise(97), { icon: 'face-o', text: '口碑4.8分' }],
     },
   ],
   testimonials: [

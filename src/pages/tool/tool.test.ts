@@ -172,7 +172,7 @@ describe('tool error report', () => {
         UserType: 1,
         cateId: 11,
         Source: 3,
-        imgUrlList: [expect.stringMatching(/^https:/)],
+        imgUrlList: [expect.stringMatching(/^https?:\/\/.+\/demo-media\/feedback\//)],
       },
     ]);
     expect(topScreen().page.key).toBe('pages/tool/feedbackSuccess');

@@ -60,7 +60,7 @@ describe('lawyer details, the detailed archive', () => {
       '政治面貌：群众',
       '职业：律师',
       '执业证：10000000000020936',
-      '执业单位：北京市中伦律师事务所',
+      '执业单位：北京市燕川律师事务所',
       '职务：专职律师',
       '服务时间：周一至周五 09:00-18:00',
       '服务地区：北京',
@@ -70,10 +70,8 @@ describe('lawyer details, the detailed archive', () => {
     // The dossier follows the details by itself, under the native indicator.
     expect(asked(DOSSIER)).toBe(1);
     expect(QNModal.isLoading()).toBe(false);
-    expect(textsIn(s, 0, '[data-test=work]')).toEqual(['2017北京市中伦律师事务所']);
-    expect(textsIn(s, 0, '[data-test=honor]')).toEqual([
-      '2020.09获奖荣誉：优秀青年律师评奖机构：北京市律师协会',
-    ]);
+    expect(textsIn(s, 0, '[data-test=work]')).toEqual(['2017北京市燕川律师事务所']);
+    expect(textsIn(s, 0, '[data-test=honor]')).toEqual(['2020.09获奖荣誉：优秀青年律师评奖机构：奎诺法律']);
     expect(inTab(s, 0, '[data-test=media-card]')).toBeNull();
     expect(inTab(s, 0, '[data-test=load-more]')).toBeNull();
   });
@@ -159,7 +157,7 @@ describe('lawyer details, switching tabs', () => {
     expect(inTab(s, 0, '[data-test=result-view]')?.textContent).toContain('服务繁忙');
     await selectTab(s, 1);
     expect(asked(DETAILS)).toBe(2);
-    expect(inTab(s, 1, '[data-test=office]')?.textContent).toContain('北京市中伦律师事务所');
+    expect(inTab(s, 1, '[data-test=office]')?.textContent).toContain('北京市燕川律师事务所');
     await selectTab(s, 0);
     expect(inTab(s, 0, '[data-test=result-view]')).toBeNull();
     expect(textsIn(s, 0, '[data-test=info-row]')[0]).toBe('中文名：陈思远');
@@ -195,7 +193,7 @@ describe('lawyer details, contact', () => {
     const s = await open(20931);
     await selectTab(s, 1);
     await s.tap(inTab(s, 1, '[data-test=open-map]')!);
-    expect(mapNaviLog).toEqual(['浙江省杭州市西湖区杭大路1号黄龙世纪广场A座11楼']);
+    expect(mapNaviLog).toEqual(['浙江省杭州市西湖区文晖路88号知衡大厦11楼']);
   });
 
   const press = (qr: HTMLElement, type: string) =>
@@ -220,16 +218,13 @@ describe('lawyer details, contact', () => {
     expect(toastLog).toEqual(['已成功保存至相册']);
     expect(QNModal.isLoading()).toBe(false);
     expect(albumLog.map((r) => [r.address, r.folder])).toEqual([
-      ['https://img.quenor.invalid/lawyer/wechat/20931.svg', 'quenor'],
+      [expect.stringMatching(/\/demo-media\/lawyers\/wechat-qr\.svg\?lawyer=20931$/), 'quenor'],
     ]);
   });
 
   it('says "保存失败" when the picture cannot be read, and the indicator goes', async () => {
     server.use(
-      http.get(
-        'https://img.quenor.invalid/lawyer/wechat/:file',
-        () => new HttpResponse(null, { status: 404 }),
-      ),
+      http.get(/\/demo-media\/lawyers\/wechat-qr\.svg/, () => new HttpResponse(null, { status: 404 })),
     );
     const s = await open(20931);
     await selectTab(s, 1);

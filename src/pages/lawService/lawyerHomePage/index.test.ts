@@ -12,6 +12,8 @@ import {
 } from '@mock/testing';
 import { failRoute, ok, serve } from '@mock/gateway';
 import { server } from '@mock/node';
+import { lawyerOf } from '@mock/fixtures/qa';
+import { lawyerScore } from '@mock/fixtures/consult';
 import { qn, runtime } from '@/shell';
 import { cancelCollectItem, collectItem } from '@/api/collect';
 import { analyticsRecord } from '@/shell/QNUmengAnalytics';
@@ -284,7 +286,7 @@ describe('the lawyer home page, the review preview', () => {
     expect(clean(s.$('[data-test=score]'))).toBe('0.0分');
     expect(clean(s.$('[data-test=all-reviews] span'))).toBe('查看全部0 条评价');
     await release();
-    expect(clean(s.$('[data-test=score]'))).toBe('4.6分');
+    expect(clean(s.$('[data-test=score]'))).toBe(`${lawyerScore(3001)}分`);
     expect(clean(s.$('[data-test=all-reviews] span'))).toBe('查看全部5 条评价');
     await s.tap('[data-test=all-reviews]');
     expect(topScreen().page).toMatchObject({ pageName: 'lawyerEvaluation', params: { lawyerId: 3001 } });
@@ -521,7 +523,7 @@ describe('the lawyer home page, the header, the links and the analytics', () => 
         lawyerId: 3001,
         onlyName: '王',
         appellation: '律师',
-        headImage: 'https://img.quenor.invalid/lawyer/3001.svg',
+        headImage: lawyerOf(3001)!.headImage,
       },
     });
     expect(topScreen().page.route).toMatchObject({ pageTitle: '送心意' });

@@ -139,7 +139,7 @@ describe('feedback form', () => {
         feedType: 4,
         source: 4,
         cateId: 10,
-        imgUrlList: [expect.stringMatching(/^https:/)],
+        imgUrlList: [expect.stringMatching(/^https?:\/\/.+\/demo-media\/feedback\//)],
       },
     ]);
     expect(topScreen().page.key).toBe('pages/mine/feedback/feedbacklist');

@@ -117,7 +117,7 @@ describe('the consultation in each state', () => {
       true,
     ]);
     const img = s.$('[data-test=paid-row] img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toMatch(/^http:\/\/img\.quenor\.invalid\//);
+    expect(img.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/demo-media\/lawyers\//);
   });
 
   it('with a sub-order but no lawyer on it and no reply, opens the list without rows', async () => {

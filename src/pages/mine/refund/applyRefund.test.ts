@@ -17,7 +17,7 @@ import type { FinishedTrade } from './types';
 const ROUTE = 'root:pages/mine/refund/applyRefund';
 
 const TEXT_ORDER: FinishedTrade = {
-  tradeId: 7100001,
+  tradeId: 'H2612005',
   type: 1,
   questionType: 1,
   content: '公司拖欠我三个月工资，老板一直说资金周转困难，我现在离职了还能要回来吗？',
@@ -28,7 +28,7 @@ const TEXT_ORDER: FinishedTrade = {
   extra: { headUrl: 'http://img.quenor.invalid/consult/lawyer/20931.svg', category: '劳动纠纷' },
 };
 const LIGHT_ORDER: FinishedTrade = {
-  tradeId: 7100003,
+  tradeId: 'L4',
   type: 4,
   content: '合同审查服务',
   state: 4,
@@ -111,7 +111,7 @@ describe('applyRefund: the order card', () => {
   it('copies the order number', async () => {
     const s = await open();
     await s.tap('[data-test=copy]');
-    expect(clipboardLog).toEqual(['7100001']);
+    expect(clipboardLog).toEqual(['H2612005']);
     expect(toastLog).toEqual(['订单号复制成功']);
   });
 
@@ -195,11 +195,11 @@ describe('applyRefund: submitting', () => {
     await chooseReason(s);
     await s.tap('[data-test=submit]');
     expect(gatewayRequests({ path: '/api/user/complaint' }).map((r) => r.body)).toEqual([
-      { content: '', refundReason: '律师未响应', tradeId: 7100001 },
+      { content: '', refundReason: '律师未响应', tradeId: 'H2612005' },
     ]);
     const top = topScreen();
     expect(top.page.key).toBe('pages/mine/refund/refundDetail');
-    expect(top.page.params).toEqual({ tradeId: 7100001, isLightOrder: false });
+    expect(top.page.params).toEqual({ tradeId: 'H2612005', isLightOrder: false });
     expect(top.page.route.statusBarStyle).toBe(false);
     expect(livePages().map((p) => p.pageName)).toEqual(['root', 'refundList', 'refundDetail']);
     expect(text(top, 'title')).toBe('等待律师审核');
@@ -211,10 +211,10 @@ describe('applyRefund: submitting', () => {
     await s.type('[data-test=remark]', '服务太慢');
     await s.tap('[data-test=submit]');
     expect(gatewayRequests({ path: '/api/light/refund' }).map((r) => r.body)).toEqual([
-      { content: '服务太慢', refundReason: '律师未响应', tradeId: 7100003 },
+      { content: '服务太慢', refundReason: '律师未响应', tradeId: 'L4' },
     ]);
     expect(gatewayRequests({ path: '/api/user/complaint' })).toHaveLength(0);
-    expect(topScreen().page.params).toEqual({ tradeId: 7100003, isLightOrder: true });
+    expect(topScreen().page.params).toEqual({ tradeId: 'L4', isLightOrder: true });
     expect(text(topScreen(), 'title')).toBe('等待平台处理');
   });
 
@@ -231,11 +231,11 @@ describe('applyRefund: submitting', () => {
   });
 
   it.each([
-    [7100006, '该订单已超过可申请退款的时间'],
+    ['H2612006', '该订单已超过可申请退款的时间'],
     ['http500', '网络异常'],
   ])('a refusal (%s) toasts %s and keeps the form for another try', async (cause, toast) => {
     if (cause === 'http500') failRoute('tradeapi', '/api/user/complaint', 'http500');
-    const s = await open({ ...TEXT_ORDER, tradeId: cause === 'http500' ? 7100001 : Number(cause) });
+    const s = await open({ ...TEXT_ORDER, tradeId: cause === 'http500' ? TEXT_ORDER.tradeId : cause });
     await chooseReason(s);
     await s.type('[data-test=remark]', '律师一直没有回复');
     await s.tap('[data-test=submit]');

@@ -13,7 +13,8 @@ import {
   type ScreenHandle,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
-import { refundState } from '@mock/handlers/refund';
+import { orderState } from '@mock/orders';
+import { otherUser } from '@mock/fixtures/users';
 import { closePage } from '@/shell/pages';
 import { getCustomerPhoneNumber } from '@/utils/utils';
 
@@ -51,32 +52,39 @@ describe('refundList', () => {
     expect(cells(s)).toHaveLength(16);
     expect(hasFooter(s)).toBe(true);
     await more(s);
-    expect(cells(s)).toHaveLength(20);
+    expect(cells(s)).toHaveLength(26);
+    expect(hasFooter(s)).toBe(true);
+    await more(s);
+    expect(cells(s)).toHaveLength(29);
     expect(hasFooter(s)).toBe(false);
     await more(s);
     expect(pagesAsked()).toEqual([
       { page: 1, pageSize: 10 },
       { page: 2, pageSize: 10 },
       { page: 3, pageSize: 10 },
+      { page: 4, pageSize: 10 },
     ]);
   });
 
   it.each([
-    // row, title, order text, lawyer, state
-    [0, '图文快问', '公司拖欠我三个月工资', '周文斌律师', '服务完成'],
-    [1, '电话专问', '我想电话咨询婚姻家庭方面的问题', '赵明轩律师', '服务完成'],
-    [2, '合同审查服务', '案件类型：  合同纠纷服务类型：  合同审查', null, '服务完成'],
-    [3, '图文快问', '朋友借了五万元写了借条', '陈思远律师', '投诉中'],
-    [9, '电话快问', '我想电话咨询交通事故方面的问题', '赵明轩律师', '服务中'],
+    // row, title, order text, lawyer, state: the demo user's own orders, then its document services
+    [2, '图文专问', '租的房子漏水', '王律师', '律师已接单'],
+    [3, '电话专问', '我想电话咨询婚姻家庭方面的问题', '王律师', '服务中'],
+    [4, '图文快问', '朋友借了五万块钱不还', '李律师', '服务完成'],
+    [8, '图文快问', '网购商品有质量问题', '李律师', '投诉中'],
+    [9, '电话专问', '我想电话咨询婚姻家庭方面的问题', '王律师', '投诉成功'],
+    [10, '电话快问', '我想电话咨询劳动纠纷方面的问题', '李律师', '投诉失败'],
+    [16, '劳动仲裁文书定制', '案件类型：  劳动纠纷服务类型：  仲裁申请书', null, '正在匹配律师'],
   ])('row %d: %s', async (at, title, text, lawyer, state) => {
     const s = await open();
+    while (cells(s).length <= at) await more(s);
     const cell = cells(s)[at];
     expect(cellText(cell, 'cell-title')).toBe(title);
     expect(cell.querySelector('[data-test=cell-text]')?.textContent?.trim()).toContain(text);
     expect(cellText(cell, 'cell-lawyer')).toBe(lawyer);
     expect(cell.querySelector('.order-state__text')?.textContent).toBe(state);
     expect(cellText(cell, 'cell-money')).toMatch(/^¥\d/);
-    expect(cellText(cell, 'cell-time')).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    expect(cellText(cell, 'cell-time')).toMatch(/^\d{4}\.\d{2}\.\d{2} /);
     expect(cell.querySelectorAll('button').length).toBe(2);
   });
 
@@ -86,7 +94,7 @@ describe('refundList', () => {
     [1, 2, '图文专问'],
     [2, 2, '电话专问'],
   ])('a type %d order asked as %d is titled %s', async (type, questionType, title) => {
-    refundState.trades[0] = { ...refundState.trades[0], type, questionType };
+    Object.assign(orderState.history.get('H2612001')!, { type, questionType });
     const s = await open();
     expect(cellText(cells(s)[0], 'cell-title')).toBe(title);
   });
@@ -102,7 +110,14 @@ describe('refundList', () => {
     expect(top.page.pageName).toBe('applyRefund');
     expect(top.page.route.pageTitle).toBe('申请退款');
     expect(top.page.route.statusBarStyle).toBe(false);
-    expect(top.page.params).toEqual(refundState.trades[2]);
+    expect(top.page.params).toMatchObject({
+      tradeId: 'H2612003',
+      type: 1,
+      questionType: 2,
+      state: 3,
+      content: expect.stringContaining('租的房子漏水'),
+      lawyer: '王律师',
+    });
   });
 
   it('a tap elsewhere on a card does nothing', async () => {
@@ -113,7 +128,8 @@ describe('refundList', () => {
   });
 
   it('no finished orders: 暂无订单 and no footer', async () => {
-    refundState.trades = [];
+    // An account without a paid order of its own.
+    signIn(otherUser);
     const s = await open();
     expect(s.$('[data-test=result-view]')?.textContent).toContain('暂无订单');
     expect(hasFooter(s)).toBe(false);

@@ -408,7 +408,7 @@ describe('home tab: the sections', () => {
       {
         url: '/pages/web',
         pageName: expect.any(String),
-        params: { url: 'https://www.quenor.invalid/contract-review' },
+        params: { url: expect.stringMatching(/^https?:\/\/[^/]+\/demo-articles\/contract-review\.html$/) },
       },
     ]);
   });

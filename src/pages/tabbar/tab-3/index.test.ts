@@ -143,11 +143,41 @@ describe('message tab: the list', () => {
     expect(rows(s)[2].querySelector('img')?.getAttribute('src')).toContain('news-docservice');
   });
 
-  it('an empty or failed answer shows the error view and keeps the rows and the total; its retry refreshes', async () => {
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])(
+    'a successful answer with %s empties the rows, sets the total to 0 and shows "暂无消息"',
+    async (_, data) => {
+      const s = await openTab([conv('A', { num: 3 }), conv('B', { num: 2 })]);
+      expect(totals().at(-1)).toBe(5);
+      await post(s, { type: 'UPDATEMESSAGES_NOTIFY', result: { isSuccess: true, data, msg: '' } });
+      await s.advance(300);
+      expect(titles(s)).toEqual([]);
+      expect(totals().at(-1)).toBe(0);
+      expect(s.$('.messages .result-view')?.textContent).toContain('暂无消息');
+      expect(s.text()).not.toContain('网络异常');
+      expect(s.$('.messages .result-view__button')).toBeNull();
+      // The next conversations take the empty view away again.
+      await post(s, {
+        type: 'UPDATEMESSAGES_NOTIFY',
+        result: { isSuccess: true, data: [conv('C')], msg: '' },
+      });
+      await s.advance(300);
+      expect(titles(s)).toEqual(['律师C']);
+      expect(s.text()).not.toContain('暂无消息');
+    },
+  );
+
+  it('a new account without conversations sees "暂无消息" on the stand-in', async () => {
+    const s = await openTab([]);
+    expect(titles(s)).toEqual([]);
+    expect(s.text()).toContain('暂无消息');
+    expect(s.text()).not.toContain('网络异常');
+  });
+
+  it('a failed answer shows the error view and keeps the rows and the total; its retry refreshes', async () => {
     const s = await openTab([conv('A', { num: 3 })]);
-    await post(s, { type: 'UPDATEMESSAGES_NOTIFY', result: { isSuccess: true, data: [], msg: '' } });
-    await s.advance(300);
-    expect(s.text()).toContain('网络异常');
     await post(s, {
       type: 'UPDATEMESSAGES_NOTIFY',
       result: { isSuccess: false, data: null, msg: '服务繁忙' },

@@ -10,13 +10,17 @@ import {
 } from '@mock/testing';
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
+import { headImages } from '@mock/fixtures/profile';
 import { GATEWAYS } from '@/shell';
 import { livePages } from '@/shell/pages';
 import { getUserInfo } from '@/utils/userCenter';
 
 const HEADS = '/api/public/allLawyerHeadImage';
 const UPDATE = '/api/UserPublic/UpdateUserInfo';
+/** An avatar as a gateway may send it, without a scheme. */
 const avatar = (n: number) => `//img.quenor.invalid/avatar/${n}.svg`;
+/** The stand-in's offered avatars, by number. */
+const offered = (n: number) => headImages[n - 1];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -65,11 +69,11 @@ describe('the avatar screen', () => {
     await s.tap(s.$$('[data-test=head-option]')[4]);
     await s.tap(s.$$('[data-test=head-option]')[5]);
     await s.tap('[data-test=confirm-head]');
-    expect(updates()).toEqual([{ headImage: avatar(6) }]);
+    expect(updates()).toEqual([{ headImage: offered(6) }]);
     expect(toastLog).toEqual(['修改成功']);
     expect(topScreen().page.id).toBe(profile.page.id);
-    expect(profile.vm.info.headImage).toBe(avatar(6));
-    expect(getUserInfo('headImage')).toBe(avatar(6));
+    expect(profile.vm.info.headImage).toBe(offered(6));
+    expect(getUserInfo('headImage')).toBe(offered(6));
   });
 
   it('stays with the old avatar when the change is refused, and may save again', async () => {
@@ -87,17 +91,17 @@ describe('the avatar screen', () => {
 
   it('sends one change for two quick taps', async () => {
     signIn();
-    const s = await open(avatar(1));
+    const s = await open(offered(1));
     const release = holdRoute('appabout', UPDATE);
     await s.tap('[data-test=confirm-head]');
     await s.tap('[data-test=confirm-head]');
     await release();
-    expect(updates()).toEqual([{ headImage: avatar(1) }]);
+    expect(updates()).toEqual([{ headImage: offered(1) }]);
   });
 
   it('shows the error view when the list fails, and loads it on retry', async () => {
     failRoute('quenoruser', HEADS, { msg: '服务繁忙' });
-    const s = await open(avatar(1));
+    const s = await open(offered(1));
     await s.advance(300);
     expect(s.$('[data-test=result-view]')?.textContent).toContain('服务繁忙');
     await s.tap('.result-view__button');

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { QNLogin, QNPay, QNRequest, type GatewayResponse } from '@/shell';
+import { setUserInfo } from '@/utils/userCenter';
+import { LOGIN_PATHS } from '@/pages/login/types';
+import { answerNativeSheet, flush, signIn } from '../testing';
+import { DEMO_SMS_CODE } from '../fixtures/login';
+import { SOLD_ORDER_FIELDS } from '../fixtures/trade';
+import { listedOrders } from '../orders';
+import { lightOrders } from './light';
+import { demoUser } from '../fixtures/users';
+
+const post = (path: string, fields: Record<string, unknown>) =>
+  new Promise<GatewayResponse<any>>((done) => QNRequest.requestPostTradeApi(path, fields, done));
+const get = (path: string, fields: Record<string, unknown>) =>
+  new Promise<GatewayResponse<any>>((done) => QNRequest.requestGetTradeApi(path, fields, done));
+
+/** Every row of the refund list, page after page. */
+async function refundList(): Promise<Record<string, any>[]> {
+  const rows: Record<string, any>[] = [];
+  for (let page = 1; page < 20; page++) {
+    const res = await post('/api/trade/finishTradeList', { page, pageSize: 10 });
+    rows.push(...res.data);
+    if (res.lastPage === 0) break;
+  }
+  return rows;
+}
+
+describe('the refund list and the refunds of the order store', () => {
+  it('a new account lists only the quick consultation it just paid', async () => {
+    const tel = '13700004321';
+    await new Promise((done) => QNRequest.requestPostQuenorUserApi(LOGIN_PATHS.registerCode, { tel }, done));
+    const account = await new Promise<GatewayResponse<any>>((done) =>
+      QNLogin.login(LOGIN_PATHS.loginByCode, { tel, code: DEMO_SMS_CODE }, done),
+    );
+    setUserInfo(account.data);
+    expect(await refundList()).toEqual([]);
+
+    const saved = await post('/api/user/saveTrade', SOLD_ORDER_FIELDS.followUp);
+    const tradeId = saved.data.tradeId as string;
+    // Unpaid, it is no finished order yet.
+    expect(await refundList()).toEqual([]);
+    const payment = await post('/api/user/rePay', { payType: 1, tradeId, formType: 2, type: 1 });
+    QNPay.payTradeType(1, payment.data);
+    await flush();
+    await answerNativeSheet('支付成功');
+    expect((await refundList()).map((r) => [r.tradeId, r.state, r.content])).toEqual([
+      [tradeId, 1, '公司拖欠工资怎么办？'],
+    ]);
+  });
+
+  it("the demo user's list is its own orders of the store, paid and not cancelled, with the document services", async () => {
+    signIn();
+    const ids = (await refundList()).map((r) => String(r.tradeId));
+    const own = [
+      ...listedOrders(demoUser.userGlobalId).filter((o) => ![0, 11].includes(o.state)),
+      ...lightOrders().filter((o) => ![0, 11].includes(o.state)),
+    ].map((o) => o.tradeId);
+    expect(ids).toEqual(own);
+    expect(ids).toEqual(expect.arrayContaining(['H2612011', 'H2612012', 'H2612013', 'L7', 'L8', 'L9']));
+    expect(ids).not.toContain('H2612014');
+  });
+
+  it.each([
+    // order, its state, the refund's state
+    ['H2612011', 7, 4],
+    ['H2612012', 8, 8],
+    ['H2612013', 9, 7],
+    ['L7', 7, 4],
+    ['L8', 8, 8],
+    ['L9', 9, 7],
+  ])('order %s in state %d has its refund record, in state %d', async (tradeId, orderState, refundState) => {
+    signIn();
+    const row = (await refundList()).find((r) => r.tradeId === tradeId)!;
+    expect(row.state).toBe(orderState);
+    const info = tradeId.startsWith('L')
+      ? await get('/api/light/refundInfo', { tradeId })
+      : await post('/api/user/getRefundTradeInfo', { tradeId });
+    expect(info).toMatchObject({ isSuccess: true, data: { tradeId, state: refundState } });
+    const steps = await post('/api/user/refundDisputeList', { tradeId });
+    expect(steps.data.at(-1).state).toBe(refundState);
+  });
+
+  it('every order of the demo user in states 7 to 9 has a refund record', async () => {
+    signIn();
+    const disputed = (await refundList()).filter((r) => [7, 8, 9].includes(Number(r.state)));
+    expect(disputed.length).toBeGreaterThanOrEqual(6);
+    for (const row of disputed) {
+      const info =
+        Number(row.type) === 4
+          ? await get('/api/light/refundInfo', { tradeId: row.tradeId })
+          : await post('/api/user/getRefundTradeInfo', { tradeId: row.tradeId });
+      expect([row.tradeId, info.isSuccess]).toEqual([row.tradeId, true]);
+    }
+  });
+});
