@@ -23,6 +23,9 @@ describe('a lawyer’s home page', () => {
     await settled(page);
     await screenshot(page, 'lawyer-home-top');
     expect(await accessibilityProblems(page)).toEqual([]);
+    // The status bar's time: white over the picture, dark over the white header once scrolled.
+    const barTime = screen.locator('.qn-statusbar__time');
+    await expect(barTime.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
 
     // The bar shows once the guarantees have scrolled away; the header is white by then.
     const scroller = screen.locator('.qn-scroller').first();
@@ -35,6 +38,9 @@ describe('a lawyer’s home page', () => {
     );
     await settled(page);
     await screenshot(page, 'lawyer-home-scrolled');
+    await expect(barTime.evaluate((el) => getComputedStyle(el).color)).resolves.not.toBe(
+      'rgb(255, 255, 255)',
+    );
 
     await screen.locator('[data-test=collect]').click();
     await page.locator('.qn-toast', { hasText: '收藏成功' }).waitFor();
