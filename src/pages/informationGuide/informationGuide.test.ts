@@ -532,7 +532,7 @@ describe('consultation assistant: the offer', () => {
 
   it('scrolls to the end 50 ms after the offer card is added', async () => {
     const s = await openAtSequence();
-    const box = s.vm.$refs.layout.scrollElement() as HTMLElement;
+    const box = (s.vm.$refs.layout as { scrollElement(): HTMLElement }).scrollElement();
     const scrolled = vi.fn();
     box.scrollTo = scrolled;
     await s.advance(6500);
