@@ -23,6 +23,19 @@ describe('a lawyer’s home page', () => {
     await settled(page);
     await screenshot(page, 'lawyer-home-top');
     expect(await accessibilityProblems(page)).toEqual([]);
+    // Every section's first item lies 24 units (12.5 px) under its heading.
+    const gaps = await screen.locator('.qn-scroller section:has(> .works-heading)').evaluateAll((sections) =>
+      sections.map((section) => {
+        const heading = section.querySelector('.works-heading')!.getBoundingClientRect();
+        const first = section.querySelector('.works-heading')!.nextElementSibling!;
+        return [
+          section.getAttribute('data-test'),
+          Math.round(first.getBoundingClientRect().top - heading.bottom),
+        ];
+      }),
+    );
+    expect(gaps.filter(([, gap]) => gap !== 12)).toEqual([]);
+    expect(gaps.map(([name]) => name)).toEqual(expect.arrayContaining(['videos', 'answers', 'articles']));
     // The status bar's time: white over the picture, dark over the white header once scrolled.
     const barTime = screen.locator('.qn-statusbar__time');
     await expect(barTime.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
