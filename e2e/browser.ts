@@ -177,6 +177,18 @@ export async function tapTwice(page: Page, target: Locator, gapMs: number): Prom
   await page.touchscreen.tap(x, y);
 }
 
+/** Rests a finger on the middle of an element for `ms`, then lifts it where it was: a long press by touch. */
+export async function touchHold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press on');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The WCAG 2 A and AA rules axe-core finds broken on the page, colour contrast aside. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   // Legacy mode with frames off: a web view's frame runs no scripts, so axe cannot run inside it.

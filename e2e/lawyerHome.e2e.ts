@@ -23,6 +23,22 @@ describe('a lawyer’s home page', () => {
     await settled(page);
     await screenshot(page, 'lawyer-home-top');
     expect(await accessibilityProblems(page)).toEqual([]);
+    // Every section's first item lies 24 units (12.5 px) under its heading.
+    const gaps = await screen.locator('.qn-scroller section:has(> .works-heading)').evaluateAll((sections) =>
+      sections.map((section) => {
+        const heading = section.querySelector('.works-heading')!.getBoundingClientRect();
+        const first = section.querySelector('.works-heading')!.nextElementSibling!;
+        return [
+          section.getAttribute('data-test'),
+          Math.round(first.getBoundingClientRect().top - heading.bottom),
+        ];
+      }),
+    );
+    expect(gaps.filter(([, gap]) => gap !== 12)).toEqual([]);
+    expect(gaps.map(([name]) => name)).toEqual(expect.arrayContaining(['videos', 'answers', 'articles']));
+    // The status bar's time: white over the picture, dark over the white header once scrolled.
+    const barTime = screen.locator('.qn-statusbar__time');
+    await expect(barTime.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
 
     // The bar shows once the guarantees have scrolled away; the header is white by then.
     const scroller = screen.locator('.qn-scroller').first();
@@ -35,6 +51,9 @@ describe('a lawyer’s home page', () => {
     );
     await settled(page);
     await screenshot(page, 'lawyer-home-scrolled');
+    await expect(barTime.evaluate((el) => getComputedStyle(el).color)).resolves.not.toBe(
+      'rgb(255, 255, 255)',
+    );
 
     await screen.locator('[data-test=collect]').click();
     await page.locator('.qn-toast', { hasText: '收藏成功' }).waitFor();

@@ -31,7 +31,18 @@ describe('the legal assistant', () => {
 
     const screen = page.locator('.qn-page:last-child');
     await screen.locator('[data-test=input-bar]').waitFor();
-    await screen.locator('[data-test=input]').fill(QUESTION);
+    // The limit counts characters as the counter does: an emoji is one of the 200.
+    const field = screen.locator('[data-test=input]');
+    const counter = screen.locator('[data-test=counter]');
+    await field.focus();
+    await page.keyboard.insertText('😀'.repeat(150));
+    await expect(counter.textContent()).resolves.toBe('150/200');
+    await page.keyboard.insertText('😀'.repeat(60));
+    await expect(counter.textContent()).resolves.toBe('200/200');
+    await expect(field.evaluate((el) => Array.from((el as HTMLTextAreaElement).value).length)).resolves.toBe(
+      200,
+    );
+    await field.fill(QUESTION);
     await expect(screen.locator('[data-test=counter]').textContent()).resolves.toBe('24/200');
     await screen.locator('[data-test=send]').click();
 

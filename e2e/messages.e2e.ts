@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, restartSignedIn, screenshot, settled } from './browser';
+import { closeBrowser, openApp, restartSignedIn, screenshot, settled, touchHold } from './browser';
 
 afterAll(closeBrowser);
 
@@ -81,6 +81,14 @@ describe('the message tab', () => {
       ),
     );
     await expect(tab.locator('.news-item__pressed').count()).resolves.toBe(0);
+
+    // By touch: the click that follows the lifted finger lands on the menu's cover and leaves it open.
+    await touchHold(page, tab.locator('.news-item', { hasText: '王律师' }), 700);
+    await menu.waitFor();
+    await settled(page);
+    await expect(menu.isVisible()).resolves.toBe(true);
+    await page.locator('[data-test=popover-cover]').click({ position: { x: 10, y: 10 } });
+    await menu.waitFor({ state: 'detached' });
 
     // Another row opens as usual.
     await tab.locator('.news-item', { hasText: '王律师' }).click();

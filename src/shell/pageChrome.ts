@@ -2,6 +2,7 @@
  * What the runtime draws around a page: a native title bar for pages opened with a title, the bottom
  * safe area when asked, and the swipe from the left edge that goes back on iOS.
  */
+import { backArrowElement } from './backArrow';
 import { device } from './device';
 import { units } from './frame';
 import type { PageContext } from './pageRecords';
@@ -38,7 +39,7 @@ function titleBarOf(ctx: PageContext, goBack: () => void): HTMLElement {
   back.type = 'button';
   back.setAttribute('aria-label', '返回');
   back.style.color = titleBar.backColor;
-  back.textContent = '‹';
+  back.appendChild(backArrowElement());
   back.addEventListener('click', goBack);
   const title = document.createElement('h1');
   title.className = 'qn-titlebar__title';

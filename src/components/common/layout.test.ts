@@ -273,6 +273,18 @@ describe('result view', () => {
     expect(w.find('[data-test=result-view]').text()).toBe('暂无解答');
   });
 
+  it('reports whether a loading or result view covers the content', async () => {
+    const w = make({ showPageLoading: true });
+    w.vm.layoutEndLoading();
+    await nextTick();
+    w.vm.layoutShowErrResult();
+    await nextTick();
+    await w.find('.result-view__button').trigger('click');
+    w.vm.layoutEndLoading();
+    await nextTick();
+    expect(w.emitted('covered')).toEqual([[true], [false], [true], [false]]);
+  });
+
   it('retry covers the error view with the page-loading view and asks for a refresh once', async () => {
     const onrefresh = vi.fn();
     const w = make({ showPageLoading: false });

@@ -31,6 +31,7 @@ export const longPressMixin = defineComponent({
         pointercancel: this.pressEnd,
         pointerleave: this.pressEnd,
         contextmenu: (e: Event) => e.preventDefault(),
+        touchend: this.endTouchAfterLongPress,
         clickCapture: this.swallowClickAfterLongPress,
       };
     },
@@ -59,6 +60,13 @@ export const longPressMixin = defineComponent({
     pressEnd(): void {
       clearTimeout(this.press.timer);
       this.press.timer = undefined;
+    },
+    /**
+     * A lifted finger's click goes to whatever lies under it by then (the cover of a menu the long press
+     * opened): after a long press the touch ends without one.
+     */
+    endTouchAfterLongPress(e: TouchEvent): void {
+      if (this.press.fired && e.cancelable) e.preventDefault();
     },
     /** The release that ends a long press is not also a tap. */
     swallowClickAfterLongPress(e: MouseEvent): void {

@@ -114,4 +114,16 @@ describe('picker-view', () => {
     expect(picker.vm.isShow).toBe(true);
     expect((document.querySelector('.qn-bottom-popup') as HTMLElement).style.display).not.toBe('none');
   });
+
+  it('opens again on its value after a turn that was closed with the close icon', async () => {
+    const picker = await openPicker({ data: [rows('男', '女', '保密')], value: [2] });
+    await turn(picker, 0, 1);
+    await (document.querySelector('[data-test=picker-close]') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(400);
+    picker.vm.show();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(picker.findAll('.picker-view-col__item--selected').map((r) => r.text())).toEqual(['女']);
+    await (document.querySelector('[data-test=picker-ok]') as HTMLElement).click();
+    expect(values(picker.emitted('onOk')?.[0]?.[0])).toEqual([2]);
+  });
 });

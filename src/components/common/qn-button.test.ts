@@ -27,10 +27,16 @@ describe('qn-button', () => {
     expect(document.activeElement === field).toBe(taps === 0);
   });
 
-  it('shows "确定" by default and reads its style in grid units', () => {
+  it('shows "确定" by default and reads its style in grid units, centred whatever side margins it is given', () => {
     const plain = mount(QnButton);
     expect(plain.text()).toBe('确定');
-    expect(plain.attributes('style')).toContain('margin-left: 0rem');
+    const margins = (el: Element) => {
+      const style = (el as HTMLElement).style;
+      return [style.marginTop, style.marginRight, style.marginLeft];
+    };
+    expect(margins(plain.element)).toEqual(['', 'auto', 'auto']);
+    const sided = mount(QnButton, { props: { buttonStyle: { margin: '64px 32px 0', marginLeft: '32px' } } });
+    expect(margins(sided.element)).toEqual(['0.64rem', 'auto', 'auto']);
     const styled = mount(QnButton, {
       props: { text: '立即支付', buttonStyle: { marginTop: '40px', opacity: 0.9 } },
     });

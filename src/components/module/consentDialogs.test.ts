@@ -62,6 +62,10 @@ describe('the consent dialogs', () => {
     expect(w.find('[data-test=auth-pop-text]').text()).toContain('免费提供不超过9次电话解答');
     await w.find('[data-test=auth-pop-text]').trigger('click');
     expect(w.find('[data-test=local-lawyer]').text()).toContain('奎诺官方认证合作律师');
+    // Only "我知道了" closes the notice: a tap on its mask leaves it, and the dialog under it, as they are.
+    await w.find('[data-test=local-lawyer]').trigger('click');
+    expect(w.find('[data-test=local-lawyer]').exists()).toBe(true);
+    expect(w.emitted('maskClick')).toBeUndefined();
     await w.find('[data-test=local-lawyer-ok]').trigger('click');
     expect(w.find('[data-test=local-lawyer]').exists()).toBe(false);
   });

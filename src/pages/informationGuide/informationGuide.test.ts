@@ -530,6 +530,20 @@ describe('consultation assistant: the offer', () => {
     ]);
   });
 
+  it('scrolls to the end 50 ms after the offer card is added', async () => {
+    const s = await openAtSequence();
+    const box = (s.vm.$refs.layout as { scrollElement(): HTMLElement }).scrollElement();
+    const scrolled = vi.fn();
+    box.scrollTo = scrolled;
+    await s.advance(6500);
+    expect(offers(s)).toBe(1);
+    scrolled.mockClear();
+    await s.advance(49);
+    expect(scrolled).not.toHaveBeenCalled();
+    await s.advance(1);
+    expect(scrolled).toHaveBeenCalled();
+  });
+
   it('a pause stops the countdown and leaves the hand-over inert', async () => {
     const s = await openAtOffer();
     await s.advance(5000);

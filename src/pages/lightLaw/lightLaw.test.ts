@@ -37,6 +37,20 @@ async function detail(tradeId: string, umengAnalyticsName?: string): Promise<Scr
 
 describe('the document-service order', () => {
   it.each([
+    ['while the order loads', 'hold', false, 'rgb(51, 51, 51)'],
+    ['over the error view', 'fail', false, 'rgb(51, 51, 51)'],
+    ['over the order', 'answer', true, 'rgb(255, 255, 255)'],
+  ] as const)('%s (%s): light status bar %s, back arrow %s', async (_case, answer, light, colour) => {
+    const release = answer === 'hold' ? holdRoute(GATEWAYS.tradeapi, '/api/light/tradeInfo') : undefined;
+    if (answer === 'fail') failRoute(GATEWAYS.tradeapi, '/api/light/tradeInfo', { msg: '订单不存在' });
+    const s = await detail('L4');
+    await s.advance(200);
+    expect(runtime.device.statusBar.lightText).toBe(light);
+    expect((s.$('[data-nav=back-resting] .icon') as HTMLElement | null)?.style.color).toBe(colour);
+    await release?.();
+  });
+
+  it.each([
     ['L0', '待支付', '去支付', '去支付', false, false],
     ['L1', '正在匹配律师...', '进入服务', '', false, false],
     ['L2', '超时未接单', '', '重新下单', false, false],

@@ -112,6 +112,23 @@ describe('phone binding: the main road', () => {
     expect(codeRequests()).toHaveLength(2);
   });
 
+  it('names the get-code control by its label, and Enter on it sends the code', async () => {
+    signIn();
+    const s = await open({ phoneAuth: -1 });
+    await s.type('[data-test=phone]', '13912340000');
+    const control = s.$('[data-test=send-code]')!;
+    expect([control.getAttribute('role'), control.getAttribute('aria-label'), control.tabIndex]).toEqual([
+      'button',
+      '获取验证码',
+      0,
+    ]);
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await s.flush();
+    expect(codeRequests()).toHaveLength(1);
+    expect(control.getAttribute('aria-label')).toBe('59s后重新获取');
+    expect(control.getAttribute('aria-disabled')).toBe('true');
+  });
+
   it.each([[{}], [{ validTime: 0 }], [{ validTime: 'soon' }], [null]])(
     'counts a minute when the answer %j names no length',
     async (data) => {

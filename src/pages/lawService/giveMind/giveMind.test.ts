@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerNativeSheet,
   gatewayRequests,
+  holdRoute,
   openScreen,
   signIn,
   toastLog,
@@ -162,11 +163,26 @@ describe('the tip cashier', () => {
     expect(topScreen().page.pageName).toBe('mindPayPage');
   });
 
+  it('shows the loading view until the tip order arrives', async () => {
+    const tipping = await open();
+    await typeMoney(tipping, '5');
+    const release = holdRoute(GATEWAYS.tradeapi, '/api/user/giveMindInfo');
+    await tipping.tap('[data-test=give-mind-submit]');
+    const s = topScreen();
+    await s.advance(2000);
+    expect(s.$('[data-test=bg-loading]')).not.toBeNull();
+    await release();
+    await s.advance(500);
+    expect(s.$('[data-test=bg-loading]')).toBeNull();
+    expect(s.$('[data-test=mind-pay-order]')).not.toBeNull();
+  });
+
   it('an empty tip order shows the empty view; a failed one the error view', async () => {
     const empty = await openScreen('root:pages/lawService/giveMind/mindPayPage', {
       params: { tradeId: 'M9' },
     });
     expect(empty.$('[data-test=result-view]')?.textContent).toContain('暂无数据');
+    expect(empty.$('[data-test=bg-loading]')).toBeNull();
     failRoute(GATEWAYS.tradeapi, '/api/user/giveMindInfo', { msg: '服务繁忙' });
     const failed = await openScreen('root:pages/lawService/giveMind/mindPayPage', {
       params: { tradeId: 'M9' },

@@ -3,14 +3,18 @@ import { backgroundNumber, headerLook, naviAddress, tickerRows } from './home';
 
 describe('the lawyer home page rules', () => {
   it.each([
-    [-20, 0, '#ffffff', 0],
-    [0, 0, '#ffffff', 0],
-    [75, 0.5, '#999999', 0.5],
-    [150, 1, '#333333', 1],
-    [300, 1, '#333333', 1],
-  ])('the header scrolled %s: white bar %s, title %s, dark icons %s', (y, background, title, dark) => {
-    expect(headerLook(y)).toEqual({ background, title, dark });
-  });
+    [-20, 0, '#ffffff', 0, true],
+    [0, 0, '#ffffff', 0, true],
+    [60, 0.4, '#adadad', 0.4, true],
+    [75, 0.5, '#999999', 0.5, false],
+    [150, 1, '#333333', 1, false],
+    [300, 1, '#333333', 1, false],
+  ])(
+    'the header scrolled %s: white bar %s, title %s, dark icons %s, light status bar %s',
+    (y, background, title, dark, lightStatusBar) => {
+      expect(headerLook(y)).toEqual({ background, title, dark, lightStatusBar });
+    },
+  );
 
   it.each([
     [0, 1],

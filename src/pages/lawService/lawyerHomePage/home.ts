@@ -25,6 +25,8 @@ export interface HeaderLook {
   title: string;
   /** Opacity of the dark back arrow, star and share icon over their white twins. */
   dark: number;
+  /** The status bar's text is light over the picture, dark once the bar is mostly white. */
+  lightStatusBar: boolean;
 }
 
 function channel(from: number, to: number, a: number): string {
@@ -37,7 +39,12 @@ function channel(from: number, to: number, a: number): string {
 export function headerLook(y: number): HeaderLook {
   const a = y < 0 ? 0 : Math.min(y, HEADER_FADE) / HEADER_FADE;
   const c = channel(0xff, 0x33, a);
-  return { background: a, title: `#${c}${c}${c}`, dark: Math.max(0, Math.min(HEADER_FADE, y) / HEADER_FADE) };
+  return {
+    background: a,
+    title: `#${c}${c}${c}`,
+    dark: Math.max(0, Math.min(HEADER_FADE, y) / HEADER_FADE),
+    lightStatusBar: a < 0.5,
+  };
 }
 
 export interface OpenServices {

@@ -485,9 +485,11 @@ describe('the lawyer home page, the header, the links and the analytics', () => 
     await s.advance(50);
     expect(title.style.color).toBe('rgb(153, 153, 153)');
     expect((s.$('.lawyer-home__header-bg') as HTMLElement | null)?.style.opacity).toBe('0.5');
+    expect(runtime.device.statusBar.lightText).toBe(false);
     Object.defineProperty(scroller, 'scrollTop', { value: 400, configurable: true });
     await s.advance(50);
     expect(title.style.color).toBe('rgb(51, 51, 51)');
+    expect(runtime.device.statusBar.lightText).toBe(false);
 
     // Covered by another page it reads nothing; back on top it follows the offset again.
     await s.tap('.qn-scroller [data-test=to-details]');
@@ -497,6 +499,7 @@ describe('the lawyer home page, the header, the links and the analytics', () => 
     runtime.navigator.close();
     await s.advance(50);
     expect(title.style.color).toBe('rgb(255, 255, 255)');
+    expect(runtime.device.statusBar.lightText).toBe(true);
   });
 
   it('sends O_Lawyer on every showing and sets the light status bar', async () => {

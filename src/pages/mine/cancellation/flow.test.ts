@@ -111,6 +111,20 @@ describe('closing the account from the settings', () => {
 
 describe('the deletion agreement', () => {
   it.each([
+    ['我已阅读并同意', '[data-test=agree-words]'],
+    ['《账号注销协议》', '[data-test=agreement]'],
+  ])('a tap on "%s" opens the agreement and leaves the box unticked', async (words, selector) => {
+    signIn();
+    const desc = await openScreen(`${ROUTE}cancelDesc`);
+    expect(desc.$(selector)?.textContent).toContain(words);
+    await tap(desc, selector);
+    await desc.advance(400);
+    expect(gatewayRequests({ path: AGREEMENT_PATH })).toHaveLength(1);
+    expect(desc.$('[role=dialog]')).not.toBeNull();
+    expect(desc.$('[data-test=agree-ticked]')).toBeNull();
+  });
+
+  it.each([
     ['a refusal', { msg: '协议不存在' }, '协议不存在'],
     ['a failure without a message', 'http500' as const, '请求失败'],
   ])('%s toasts and leaves the box to tick by hand', async (_case, mode, toast) => {

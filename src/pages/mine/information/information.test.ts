@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  dragWheel,
   gatewayRequests,
   holdRoute,
   openScreen,
@@ -150,6 +151,27 @@ describe('profile: changes', () => {
     await s.tap('[data-test=row-gender] [data-test=cell-normal-row]');
     expect(s.$('[data-test=picker-title]')?.textContent).toBe('选择性别');
     expect(s.vm.pickerGender).toBe(2);
+  });
+
+  it('opens again on the current gender after a turn abandoned with ✕, and "确定" saves that gender', async () => {
+    signIn({ gender: 2 });
+    const s = await open();
+    const row = '[data-test=row-gender] [data-test=cell-normal-row]';
+    const standing = () => s.$('.picker-view-col__item--selected')?.textContent?.trim();
+    await s.tap(row);
+    await s.advance(400);
+    expect(standing()).toBe('女');
+    await dragWheel(s.$('[data-test=picker-col]') as Element, 500, [[404, 200]]);
+    await s.advance(300);
+    expect(standing()).toBe('保密');
+    await s.tap('[data-test=picker-close]');
+    await s.advance(400);
+    await s.tap(row);
+    await s.advance(400);
+    expect(standing()).toBe('女');
+    await s.tap('[data-test=picker-ok]');
+    await s.advance(10);
+    expect(updates()).toEqual([{ gender: 2 }]);
   });
 
   it.each([

@@ -53,6 +53,24 @@ beforeEach(() => {
   signIn();
 });
 
+describe('orderDetail: the header over the loading and error views', () => {
+  const arrow = (s: ScreenHandle) =>
+    (s.$('[data-nav=back-resting] .icon') as HTMLElement | null)?.style.color;
+
+  it.each([
+    ['while the order loads', 'hold', false, 'rgb(51, 51, 51)'],
+    ['over the error view', 'fail', false, 'rgb(51, 51, 51)'],
+    ['over the order', 'answer', true, 'rgb(255, 255, 255)'],
+  ] as const)('%s (%s): light status bar %s, back arrow %s', async (_case, answer, light, colour) => {
+    const release = answer === 'hold' ? holdRoute(GATEWAYS.tradeapi, INFO) : undefined;
+    if (answer === 'fail') failRoute(GATEWAYS.tradeapi, INFO, { msg: '订单不存在' });
+    const s = await open('H2612014');
+    expect(runtime.device.statusBar.lightText).toBe(light);
+    expect(arrow(s)).toBe(colour);
+    await release?.();
+  });
+});
+
 describe('orderDetail: by state', () => {
   it.each([
     // order, head text, head button, service box, review row, bottom button, customer service

@@ -179,9 +179,13 @@ describe('refundDetail: the record by state and kind', () => {
     expect(!!s.$('.detail__remark--folded')).toBe(folds);
     expect(!!s.$('[data-test=fold]')).toBe(folds);
     if (!folds) return;
+    // The folded control is an arrow alone: its name says what it does.
+    const name = () => s.$('[data-test=fold]')?.getAttribute('aria-label');
+    expect(name()).toBe('展开');
     await s.tap('[data-test=fold]');
     expect(s.$('.detail__remark--folded')).toBeNull();
     expect(text(s, 'fold')).toContain('收起');
+    expect(name()).toBe('收起');
     await s.tap('[data-test=fold]');
     expect(s.$('.detail__remark--folded')).not.toBeNull();
   });

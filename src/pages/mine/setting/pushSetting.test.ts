@@ -62,6 +62,12 @@ describe('push settings', () => {
     expect(notificationState().appPush).toBe(false);
   });
 
+  it('names the switch "接收消息通知"', async () => {
+    const s = await open();
+    const by = s.$('[data-test=qn-switch]')!.getAttribute('aria-labelledby');
+    expect(by && s.$(`#${by}`)?.textContent?.trim()).toBe('接收消息通知');
+  });
+
   it('flips at once and tells the push service, which then hides the hint', async () => {
     setAppPush(false);
     const s = await open();

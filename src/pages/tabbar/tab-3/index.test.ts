@@ -382,6 +382,22 @@ describe('message tab: the long-press menu', () => {
     },
   );
 
+  it('a finger lifted after a long press ends its touch without a click; after a short tap it clicks', async () => {
+    const s = await openTab([conv('A', { type: 3 })]);
+    const lift = () => {
+      const end = new TouchEvent('touchend', { bubbles: true, cancelable: true });
+      rows(s)[0].dispatchEvent(end);
+      return end.defaultPrevented;
+    };
+    await longPress(s, 0);
+    expect(menu(s)).toEqual(['置顶', '删除该消息']);
+    expect(lift()).toBe(true);
+    rows(s)[0].dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await s.advance(100);
+    rows(s)[0].dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    expect(lift()).toBe(false);
+  });
+
   it('opens at the last touch, kept inside the screen', async () => {
     const s = await openTab([conv('A')]);
     const el = rows(s)[0];

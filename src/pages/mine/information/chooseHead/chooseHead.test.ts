@@ -99,6 +99,17 @@ describe('the avatar screen', () => {
     expect(updates()).toEqual([{ headImage: offered(1) }]);
   });
 
+  it.each([
+    ['an empty list', [], 0, false],
+    ['no data', null, 0, true],
+  ])('with %s shows an empty grid or "暂无数据"', async (_case, data, options, noData) => {
+    server.use(route('post', GATEWAYS.quenoruser, HEADS, () => ok(data)));
+    const s = await open(avatar(1));
+    await s.advance(300);
+    expect(s.$$('[data-test=head-option]')).toHaveLength(options);
+    expect(s.$('[data-test=result-view]')?.textContent?.includes('暂无数据') ?? false).toBe(noData);
+  });
+
   it('shows the error view when the list fails, and loads it on retry', async () => {
     failRoute('quenoruser', HEADS, { msg: '服务繁忙' });
     const s = await open(offered(1));
