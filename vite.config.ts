@@ -21,6 +21,17 @@ const unitGrid = pxtorem({
   unitPrecision: 5,
 });
 
+// Vant's components by their own modules (`vant/es/popup`) rather than its index: the build leaves the rest
+// out either way, but the tests and the dev server would otherwise load the whole library for three
+// components.
+const vantResolver = VantResolver();
+
+function vantComponent(name: string) {
+  const found = vantResolver.resolve(name);
+  if (!found?.sideEffects) return found;
+  return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') };
+}
+
 // The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker and the
 // demo's article pages sit in public/ for the dev server and the demo build (`vite build --mode demo`), so
 // they are taken out of dist/ here.
@@ -165,7 +176,7 @@ function entryStylesInline(): Plugin {
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponent], dts: false, dirs: [] }),
     leaveOutMockWorker(),
     manifestOutsideOutput(),
     pureModules(),
@@ -184,7 +195,9 @@ export default defineConfig({
   // make the server reload the page under a running browser check.
   optimizeDeps: {
     include: [
-      'vant/es',
+      'vant/es/popup',
+      'vant/es/swipe',
+      'vant/es/swipe-item',
       'vant/es/popup/style/index',
       'vant/es/swipe/style/index',
       'vant/es/swipe-item/style/index',
