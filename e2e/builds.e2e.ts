@@ -249,10 +249,28 @@ describe('the first view of a build', () => {
     };
     await page.locator('.qn-page--first-view .home__card').waitFor();
     const before = await shots();
+    // The consultation card's title, the largest text painted from the HTML, is marked to be found again.
+    await page.evaluate(() => {
+      const title = document.querySelector('.home__advice-title') as
+        (Element & { fromHtml?: boolean }) | null;
+      if (title) title.fromHtml = true;
+    });
     release();
     await page.locator('.qn-page--first-view').waitFor({ state: 'detached' });
-    await page.locator('.qn-page:last-child .qn-tab-page--shown .home__card').waitFor();
+    await page
+      .locator('.qn-page:last-child .qn-tab-page--shown .qn-tab-page__body[data-page-id] .home__card')
+      .waitFor();
     const after = await shots();
+    // The app took that node over instead of drawing its own.
+    const kept = await page.evaluate(
+      () =>
+        (
+          document.querySelector('.qn-page[data-page-id] .home__advice-title') as {
+            fromHtml?: boolean;
+          } | null
+        )?.fromHtml,
+    );
+    expect(kept).toBe(true);
     regions.forEach((region, i) => expect(after[i]?.equals(before[i] as Buffer), region).toBe(true));
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { gaps: number }).gaps)).toBe(0);
