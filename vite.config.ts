@@ -97,7 +97,7 @@ function pureModules(): Plugin {
  * The builds write the root screen's first view into index.html (src/firstView.ts, rendered by Vue's
  * server renderer from the root screen and the home tab, built for the server with this same
  * configuration and mode, so its markup carries the same style scopes as the app's stylesheet), with the
- * sizing script at the top of the head. The dev server leaves both out: it draws the app from the script.
+ * sizing script right after the viewport's meta. The dev server leaves both out: it draws the app from the script.
  */
 function firstViewHtml(): Plugin {
   let config: ResolvedConfig;
@@ -140,10 +140,14 @@ function firstViewHtml(): Plugin {
         const host = '<div id="app"></div>';
         if (!html.includes(host))
           throw new Error('index.html has no <div id="app"></div> for the first view');
-        return {
-          html: html.replace(host, `<div id="app">${view}</div>`),
-          tags: [{ tag: 'script', children: frameSizingScript(), injectTo: 'head-prepend' }],
-        };
+        // After the viewport's meta: before it, a phone's browser reports the 980-pixel default viewport,
+        // and the view would be sized for a desktop window until the app sized it again.
+        const viewport = /<meta\s+name="viewport"[^>]*>/;
+        if (!viewport.test(html)) throw new Error('index.html has no viewport meta for the sizing script');
+        const sizing = `<script>${frameSizingScript()}</script>`;
+        return html
+          .replace(host, `<div id="app">${view}</div>`)
+          .replace(viewport, (meta) => `${meta}\n    ${sizing}`);
       },
     },
   };
