@@ -21,6 +21,17 @@ const unitGrid = pxtorem({
   unitPrecision: 5,
 });
 
+// Vant's components by their own modules (`vant/es/popup`) rather than its index: the build leaves the rest
+// out either way, but the tests and the dev server would otherwise load the whole library for three
+// components.
+const vantResolver = VantResolver();
+
+function vantComponent(name: string) {
+  const found = vantResolver.resolve(name);
+  if (!found?.sideEffects) return found;
+  return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') };
+}
+
 // The production build (`vite build`) leaves the stand-in gateway out of the code; its service worker, the
 // demo's article pages and its pictures and media sit in public/ for the dev server and the demo build
 // (`vite build --mode demo`), so they are taken out of dist/ here.
@@ -87,7 +98,7 @@ function pureModules(): Plugin {
  * The builds write the root screen's first view into index.html (src/firstView.ts, rendered by Vue's
  * server renderer from the root screen and the home tab, built for the server with this same
  * configuration and mode, so its markup carries the same style scopes as the app's stylesheet), with the
- * sizing script at the top of the head. The dev server leaves both out: it draws the app from the script.
+ * sizing script right after the viewport's meta. The dev server leaves both out: it draws the app from the script.
  */
 function firstViewHtml(): Plugin {
   let config: ResolvedConfig;
@@ -130,10 +141,14 @@ function firstViewHtml(): Plugin {
         const host = '<div id="app"></div>';
         if (!html.includes(host))
           throw new Error('index.html has no <div id="app"></div> for the first view');
-        return {
-          html: html.replace(host, `<div id="app">${view}</div>`),
-          tags: [{ tag: 'script', children: frameSizingScript(), injectTo: 'head-prepend' }],
-        };
+        // After the viewport's meta: before it, a phone's browser reports the 980-pixel default viewport,
+        // and the view would be sized for a desktop window until the app sized it again.
+        const viewport = /<meta\s+name="viewport"[^>]*>/;
+        if (!viewport.test(html)) throw new Error('index.html has no viewport meta for the sizing script');
+        const sizing = `<script>${frameSizingScript()}</script>`;
+        return html
+          .replace(host, `<div id="app">${view}</div>`)
+          .replace(viewport, (meta) => `${meta}\n    ${sizing}`);
       },
     },
   };
@@ -166,7 +181,7 @@ function entryStylesInline(): Plugin {
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponent], dts: false, dirs: [] }),
     leaveOutMockWorker(),
     manifestOutsideOutput(),
     pureModules(),
@@ -185,7 +200,9 @@ export default defineConfig({
   // make the server reload the page under a running browser check.
   optimizeDeps: {
     include: [
-      'vant/es',
+      'vant/es/popup',
+      'vant/es/swipe',
+      'vant/es/swipe-item',
       'vant/es/popup/style/index',
       'vant/es/swipe/style/index',
       'vant/es/swipe-item/style/index',

@@ -153,9 +153,18 @@ describe('what a build ships', () => {
   });
 });
 
-/** A context at a window's size, a later start (consent given, guide closed) unless `firstStart`. */
-async function context(size: { width: number; height: number }, firstStart = false): Promise<BrowserContext> {
-  const ctx = await (await launch()).newContext({ viewport: size, deviceScaleFactor: 1, hasTouch: true });
+/**
+ * A context at a window's size, a later start (consent given, guide closed) unless `firstStart`; with
+ * `mobile`, a phone's browser, whose default viewport is a desktop's until the page's meta says otherwise.
+ */
+async function context(
+  size: { width: number; height: number },
+  firstStart = false,
+  mobile = false,
+): Promise<BrowserContext> {
+  const ctx = await (
+    await launch()
+  ).newContext({ viewport: size, deviceScaleFactor: 1, hasTouch: true, isMobile: mobile });
   if (!firstStart)
     await ctx.addInitScript(() => {
       localStorage.setItem('qn.storage.QNEvent.privacyAgreeState', JSON.stringify('true'));
@@ -184,39 +193,46 @@ describe('the first view of a build', () => {
   });
 
   it.each([
-    ['a phone', { width: 390, height: 844 }, [0, 0, 390, 844]],
-    ['a desktop', { width: 1280, height: 900 }, [445, 28, 390, 844]],
-  ])("with its script blocked, paints on %s at the grid's scale and stays", async (_case, size, frame) => {
-    const ctx = await context(size);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.route('**/*.js', (r) => r.abort());
-    await page.goto(await serve(dir));
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('52px');
-    expect(await box(page, '.qn-frame')).toEqual(frame);
-    // 750 units are 390 pixels: the card 24 units in, under the 50-unit status bar and the 88-unit city
-    // row; the tab bar at the bottom.
-    const [x, y] = frame;
-    const near = (got: number[] | null, want: number[]) =>
-      want.forEach((n, i) => expect(Math.abs((got?.[i] ?? NaN) - n)).toBeLessThan(0.3));
-    near(await box(page, '.home__shadow'), [x + 24 * 0.52, y + 162 * 0.52, 702 * 0.52]);
-    near(await box(page, '.qn-statusbar'), [x, y, 390, 50 * 0.52]);
-    const bar = await box(page, '.qn-tabbar__bar');
-    near(bar && [bar[0], bar[1] + bar[3], bar[2]], [x, y + 844, 390]);
-    await expect(page.locator('.qn-tabbar__item').allTextContents()).resolves.toEqual([
-      '首页',
-      '服务',
-      '消息',
-      '我的',
-    ]);
-    expect(await page.locator('.qn-page--first-view').count()).toBe(1);
-    // Only the browser's own report of the blocked scripts.
-    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
-    await ctx.close();
-  });
+    ['a phone', { width: 390, height: 844 }, [0, 0, 390, 844], false],
+    // Sized after the viewport's meta: before it, a phone's browser reports a desktop-wide window.
+    ['a wider phone', { width: 412, height: 823 }, [0, 0, 412, 823], true],
+    ['a desktop', { width: 1280, height: 900 }, [445, 28, 390, 844], false],
+  ] as const)(
+    "with its script blocked, paints on %s at the grid's scale and stays",
+    async (_case, size, frame, mobile) => {
+      const ctx = await context(size, false, mobile);
+      const page = await ctx.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route('**/*.js', (r) => r.abort());
+      await page.goto(await serve(dir));
+      await page.waitForTimeout(500);
+      const [x, y, width, height] = frame;
+      // 750 units are the frame's width (52 pixels a rem on a 390-pixel frame).
+      const unit = width / 750;
+      const fontSize = await page.evaluate(() => parseFloat(document.documentElement.style.fontSize));
+      expect(fontSize).toBeCloseTo(unit * 100, 3);
+      expect(await box(page, '.qn-frame')).toEqual(frame);
+      // The card 24 units in, under the 50-unit status bar and the 88-unit city row; the tab bar at the bottom.
+      const near = (got: number[] | null, want: number[]) =>
+        want.forEach((n, i) => expect(Math.abs((got?.[i] ?? NaN) - n)).toBeLessThan(0.3));
+      near(await box(page, '.home__shadow'), [x + 24 * unit, y + 162 * unit, 702 * unit]);
+      near(await box(page, '.qn-statusbar'), [x, y, width, 50 * unit]);
+      const bar = await box(page, '.qn-tabbar__bar');
+      near(bar && [bar[0], bar[1] + bar[3], bar[2]], [x, y + height, width]);
+      await expect(page.locator('.qn-tabbar__item').allTextContents()).resolves.toEqual([
+        '首页',
+        '服务',
+        '消息',
+        '我的',
+      ]);
+      expect(await page.locator('.qn-page--first-view').count()).toBe(1);
+      // Only the browser's own report of the blocked scripts.
+      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+      await ctx.close();
+    },
+  );
 
   it('is taken over by the app without a frame without it and without moving what was drawn', async () => {
     const ctx = await context({ width: 390, height: 844 });
@@ -256,10 +272,28 @@ describe('the first view of a build', () => {
     };
     await page.locator('.qn-page--first-view .home__card').waitFor();
     const before = await shots();
+    // The consultation card's title, the largest text painted from the HTML, is marked to be found again.
+    await page.evaluate(() => {
+      const title = document.querySelector('.home__advice-title') as
+        (Element & { fromHtml?: boolean }) | null;
+      if (title) title.fromHtml = true;
+    });
     release();
     await page.locator('.qn-page--first-view').waitFor({ state: 'detached' });
-    await page.locator('.qn-page:last-child .qn-tab-page--shown .home__card').waitFor();
+    await page
+      .locator('.qn-page:last-child .qn-tab-page--shown .qn-tab-page__body[data-page-id] .home__card')
+      .waitFor();
     const after = await shots();
+    // The app took that node over instead of drawing its own.
+    const kept = await page.evaluate(
+      () =>
+        (
+          document.querySelector('.qn-page[data-page-id] .home__advice-title') as {
+            fromHtml?: boolean;
+          } | null
+        )?.fromHtml,
+    );
+    expect(kept).toBe(true);
     regions.forEach((region, i) => expect(after[i]?.equals(before[i] as Buffer), region).toBe(true));
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { gaps: number }).gaps)).toBe(0);

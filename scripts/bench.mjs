@@ -3,14 +3,17 @@
 // (4x CPU slowdown, slow 4G: 150 ms latency, 1.6 Mbps down, 750 Kbps up) with a cold cache. It reports the
 // medians of the time to the root screen's own largest paint, the time from a tap to the next frame, and
 // the JavaScript fetched (in all, and what had arrived by the first content), beside the same figures for
-// the bare page (the floor). Not a test: it only prints.
-import { spawnSync } from 'node:child_process';
+// the bare page (the floor). Then it runs Lighthouse (its default mobile audit: simulated slow 4G and 4x
+// CPU) three times on the production build and reports the median performance score, largest contentful
+// paint, total blocking time and layout shift. Not a test: it only prints.
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { manifestFile } from './build-manifest.mjs';
 
@@ -24,6 +27,7 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
+const AUDITS = 3;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -187,6 +191,73 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** Chromium for Lighthouse, which drives it over its debugging port. */
+function launchForAudit(profileDir) {
+  const proc = spawn(
+    CHROMIUM,
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profileDir}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    proc.stderr.on('data', (chunk) => {
+      seen += chunk;
+      const port = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen)?.[1];
+      if (port)
+        resolve({
+          port: Number(port),
+          close: () =>
+            new Promise((done) => {
+              proc.once('exit', done);
+              proc.kill();
+            }),
+        });
+    });
+    proc.on('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened:\n${seen}`)));
+  });
+}
+
+/** Lighthouse's default (mobile) performance audit of `url`, `AUDITS` times. */
+async function audit(url, profileDir) {
+  const chrome = await launchForAudit(profileDir);
+  const runs = [];
+  try {
+    for (let i = 0; i < AUDITS; i++) {
+      const { lhr } = await lighthouse(url, {
+        port: chrome.port,
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance'],
+      });
+      const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+      const run = {
+        score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+        lcp: value('largest-contentful-paint'),
+        tbt: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
+        lcpElement:
+          lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector,
+      };
+      runs.push(run);
+      console.log(
+        `audit ${i + 1} performance ${run.score}, LCP ${run.lcp.toFixed(0)} ms, TBT ${run.tbt.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, LCP element ${run.lcpElement ?? '?'}`,
+      );
+    }
+  } finally {
+    await chrome.close();
+  }
+  return runs;
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'quenor-bench-'));
   const appDir = join(work, 'app');
@@ -222,6 +293,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const results = { app: [], floor: [] };
+  let audits = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const name of ['floor', 'app']) {
@@ -232,6 +304,9 @@ async function main() {
         );
       }
     }
+    await browser.close();
+    console.log(`\nLighthouse (default mobile audit), ${AUDITS} runs on the production build:`);
+    audits = await audit(subjects.app.url, join(work, 'audit-profile'));
   } finally {
     await browser.close();
     appServer.close();
@@ -255,6 +330,10 @@ async function main() {
       `${label.padEnd(28)}${a.toFixed(digits).padStart(12)}${f.toFixed(digits).padStart(10)}${(a / f).toFixed(2).padStart(8)}`,
     );
   }
+  const audited = (key) => median(audits.map((r) => r[key]));
+  console.log(
+    `Lighthouse, median of ${AUDITS}: performance ${audited('score')}, LCP ${audited('lcp').toFixed(0)} ms, TBT ${audited('tbt').toFixed(0)} ms, CLS ${audited('cls').toFixed(3)}`,
+  );
   const contentRatio = fig('app', 'content') / fig('floor', 'content');
   const tapGap = fig('app', 'tap') - fig('floor', 'tap');
   console.log(

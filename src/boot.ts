@@ -8,7 +8,7 @@ import {
   navigationIdle,
   openRoot,
 } from '@/shell/pages';
-import { afterNextPaint } from '@/shell/effects';
+import { afterNextPaint, whenIdle } from '@/shell/effects';
 import { configureGateways } from '@/shell/QNRequest';
 import { configureCipher } from '@/shell/QNAES';
 import { dropFirstView, mountFrame } from '@/shell/frame';
@@ -85,11 +85,11 @@ export async function start(host: HTMLElement, query: URLSearchParams): Promise<
   const root = await openRoot({ url: ROOT_ROUTE, ...home });
   await navigationIdle();
   if (root) dropFirstView();
-  // The other screens' routes, once the root screen's first frame is drawn; a tap that opens a screen
-  // before they are in waits for them.
-  afterNextPaint(
-    () => void loadMoreRoutes().catch((err) => console.error('[app] the screens could not be loaded:', err)),
-  );
+  // The other screens' routes, once the root screen's first frame is drawn and the browser is idle; a
+  // tap that opens a screen before they are in waits for them.
+  const loadScreens = () =>
+    void loadMoreRoutes().catch((err) => console.error('[app] the screens could not be loaded:', err));
+  afterNextPaint(() => whenIdle(loadScreens));
   const doc = host.ownerDocument;
   doc.addEventListener('visibilitychange', () => {
     if (doc.hidden) {

@@ -2,8 +2,10 @@
  * The root screen's first view as HTML, rendered at build time with Vue's server renderer from the root
  * screen and the home tab themselves, for `index.html` (see `firstViewHtml` in vite.config.ts): what the
  * browser paints before the script has arrived. It is drawn for no one: no signed-in user, no stored city,
- * no answer of a gateway, the default device profile. The app takes it over when it starts
- * (`mountFrame`, `dropFirstView`).
+ * no answer of a gateway, the default device profile. The app takes it over when it starts: the root
+ * screen and the home tab hydrate this markup in place, so the nodes painted from the HTML stay
+ * (`mountFrame`, `takeFirstViewPage`); drawn for another route or profile, it goes once the app's own
+ * view is drawn (`dropFirstView`).
  */
 import { createSSRApp, type Component } from 'vue';
 import { renderToString } from 'vue/server-renderer';
@@ -11,7 +13,7 @@ import RootPage from '@/pages/index.vue';
 import HomeTab from '@/pages/tabbar/tab-1/index.vue';
 import { setupPageApp } from '@/entry';
 import { ROOT_ROUTE } from '@/boot';
-import { device } from '@/shell/device';
+import { device, drawingProfile } from '@/shell/device';
 import { FIRST_VIEW_CLASS, FIRST_VIEW_KEY, FIRST_VIEW_PAGE_CLASS } from '@/shell/frame';
 import { statusBarMarkup } from '@/shell/statusBar';
 import type { PageContext } from '@/shell';
@@ -54,13 +56,14 @@ export async function renderFirstView(): Promise<string> {
     const home = await renderPage(HomeTab, contextOf(2, TAB_ROUTE, 'tab-0'));
     const slot = /(<div class="[^"]*\bqn-tab-page--shown\b[^"]*"[^>]*>)(<\/div>)/;
     if (!slot.test(root)) throw new Error('the root screen drew no shown tab');
-    const tab = `<div class="qn-tab-page__body">${home}</div>`;
+    const tab = `<div class="qn-tab-page__body" data-route="${contextOf(2, TAB_ROUTE, '').key}">${home}</div>`;
     const body = root.replace(slot, (_, open: string, close: string) => `${open}${tab}${close}`);
     // Dark text, as the root screen sets it once it has mounted.
     const bar = statusBarMarkup({ light: false, height: device.statusBarHeight() });
     return (
       `<div class="qn-frame ${FIRST_VIEW_CLASS}"><div class="qn-stack">` +
-      `<section class="qn-page ${FIRST_VIEW_PAGE_CLASS}"><div class="qn-page__body">${body}</div>${bar}</section>` +
+      `<section class="qn-page ${FIRST_VIEW_PAGE_CLASS}" data-route="${contextOf(1, ROOT_ROUTE, '').key}" ` +
+      `data-profile="${drawingProfile()}"><div class="qn-page__body">${body}</div>${bar}</section>` +
       `</div><div class="qn-overlay"></div></div>`
     );
   } finally {

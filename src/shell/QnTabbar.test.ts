@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { openScreen, flush } from '@mock/testing';
+import { openScreen, flush, topScreen } from '@mock/testing';
 import { closePage, postPageMessage, pushPage, registerPageLoaders } from './pages';
 import QnTabbar, { type TabEvent, type TabbarHandle } from './QnTabbar.vue';
 
@@ -102,6 +102,30 @@ describe('tab host', () => {
     await flush();
     expect(calls.filter((c) => c.startsWith('ready'))).toEqual(['ready:one', 'ready:two', 'ready:three']);
     await closePage(host?.id, false);
+  });
+
+  it('where the browser tells idle time, preloads one hidden tab per idle moment; a tap does not wait', async () => {
+    await openScreen('root:pages/tt/cover', { pageName: 'cover' });
+    calls.length = 0;
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const ready = () => calls.filter((c) => c.startsWith('ready'));
+    await pushPage({ url: 'root:pages/tt/host', pageName: 'host', animated: false });
+    await flush();
+    const s = topScreen();
+    expect(ready()).toEqual(['ready:one']);
+    idle.shift()?.();
+    await flush();
+    expect(ready()).toEqual(['ready:one', 'ready:two']);
+    await s.tap('[data-test=tab-2]');
+    expect(ready()).toEqual(['ready:one', 'ready:two', 'ready:three']);
+    expect(s.$('.qn-tab-page--shown')?.textContent).toBe('three tab-2');
+    // Nothing is left to preload: the idle moment asked for before the tap opens nothing more.
+    idle.splice(0).forEach((run) => run());
+    await flush();
+    expect(ready()).toHaveLength(3);
+    vi.unstubAllGlobals();
   });
 
   it('shows badges by tab name, 99+ above 99, and removes them', async () => {

@@ -84,6 +84,11 @@ export const device = {
 };
 
 /** Switches the device profile (tests, the demo's developer panel, the `?platform=` query). */
+/** What a page's drawing depends on in the device profile: the platform, the status bar, the bottom area. */
+export function drawingProfile(): string {
+  return `${profile.platform}/${profile.statusBarHeight}/${profile.notch ? 1 : 0}`;
+}
+
 export function setDeviceProfile(patch: Partial<DeviceProfile>): void {
   Object.assign(profile, patch);
 }

@@ -59,6 +59,17 @@ export function inNextTask(run: () => void): () => void {
   };
 }
 
+/**
+ * Runs `run` when the browser is idle (within `timeoutMs` at the latest), or in a task of its own where it
+ * cannot tell idle time. Returns the call that cancels it.
+ */
+export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
+  const win = globalThis as typeof globalThis & Partial<Pick<Window, 'requestIdleCallback'>>;
+  if (typeof win.requestIdleCallback !== 'function') return inNextTask(run);
+  const handle = win.requestIdleCallback(() => run(), { timeout: timeoutMs });
+  return () => win.cancelIdleCallback(handle);
+}
+
 /** Runs `run` in a task after the next frame has been drawn (at once in a task where nothing draws). */
 export function afterNextPaint(run: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {

@@ -13,7 +13,11 @@ export const FIRST_VIEW_CLASS = 'qn-frame--first-view';
  * home tab's city).
  */
 export const FIRST_VIEW_KEY = 'qnFirstView';
-/** The class of the root screen's layer in that frame, taken out once the app's own is drawn. */
+/**
+ * The class of the root screen's layer in that frame. The root screen takes the layer over as its own
+ * when it opens for the route and the device profile the view was drawn for (`data-route`,
+ * `data-profile`); otherwise the layer is taken out once the app's own is drawn.
+ */
 export const FIRST_VIEW_PAGE_CLASS = 'qn-page--first-view';
 
 interface FrameParts {
@@ -119,6 +123,18 @@ export function frameParts(): FrameParts {
     mountFrame(host);
   }
   return parts as FrameParts;
+}
+
+/**
+ * The first view's layer, for the page of route `key` to take over with the markup in it, when it was
+ * drawn for that route and the device profile `profile`; null otherwise.
+ */
+export function takeFirstViewPage(key: string, profile: string): HTMLElement | null {
+  const layer = parts?.stack.querySelector<HTMLElement>(`:scope > .${FIRST_VIEW_PAGE_CLASS}`);
+  if (!layer || layer.dataset.route !== key || layer.dataset.profile !== profile) return null;
+  layer.classList.remove(FIRST_VIEW_PAGE_CLASS);
+  delete layer.dataset.profile;
+  return layer;
 }
 
 /** Takes the first view out, once the root screen's own view lies drawn beneath it. */

@@ -53,23 +53,30 @@ function titleBarOf(ctx: PageContext, goBack: () => void): HTMLElement {
   return head;
 }
 
-/** Builds a page's layer and the point its app mounts on. */
+/**
+ * Builds a page's layer and the point its app mounts on, or takes over `drawn`, a layer drawn ahead
+ * (the first view) whose body holds the page's markup; the runtime's status bar is added after.
+ */
 export function decoratePageLayer(
   ctx: PageContext,
   goBack: () => void,
+  drawn?: HTMLElement | null,
 ): { layer: HTMLElement; mountPoint: HTMLElement } {
   const route = ctx.route;
-  const layer = document.createElement('section');
+  const layer = drawn ?? document.createElement('section');
   layer.className = route.transparent ? 'qn-page qn-page--transparent' : 'qn-page';
   layer.dataset.pageId = String(ctx.id);
   layer.dataset.pageName = ctx.pageName;
   layer.dataset.route = ctx.key;
-  if (route.statusBarType === 'normal') layer.appendChild(titleBarOf(ctx, goBack));
-  const mountPoint = document.createElement('div');
+  const drawnBody = drawn?.querySelector<HTMLElement>(':scope > .qn-page__body');
+  // The drawn layer keeps its body, the nodes already painted; the rest is built as for any page.
+  if (drawn) for (const el of Array.from(drawn.children)) if (el !== drawnBody) el.remove();
+  const mountPoint = drawnBody ?? document.createElement('div');
   mountPoint.className = 'qn-page__body';
   const inset = route.safeAreaBottom === 0 ? 0 : device.safeAreaBottom();
   if (inset) mountPoint.style.paddingBottom = units(inset);
-  layer.appendChild(mountPoint);
+  if (!drawnBody) layer.appendChild(mountPoint);
+  if (route.statusBarType === 'normal') layer.insertBefore(titleBarOf(ctx, goBack), mountPoint);
   if (route.swipeBack) addSwipeBack(layer, goBack);
   return { layer, mountPoint };
 }

@@ -2,11 +2,18 @@
  * The page host and navigator: every screen is its own Vue app (its own script context), mounted in a
  * layer of the stack inside the app frame. Pages below the top stay alive.
  */
-import { createApp, getCurrentInstance, type App, type Component, type ComponentPublicInstance } from 'vue';
-import { device } from './device';
+import {
+  createApp,
+  createSSRApp,
+  getCurrentInstance,
+  type App,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue';
+import { device, drawingProfile } from './device';
 import { debugLog } from './log';
 import { normalizeRoute } from './routes';
-import { frameParts } from './frame';
+import { FIRST_VIEW_KEY, frameParts, takeFirstViewPage } from './frame';
 import { decoratePageLayer } from './pageChrome';
 import { addStatusBar, removeStatusBar, showStatusBarOf } from './statusBar';
 import { fetchOnce } from './fetchOnce';
@@ -45,6 +52,8 @@ interface LivePage {
   host?: LivePage;
   /** For a tab page: it is the tab shown by its host. */
   shown?: boolean;
+  /** Its app takes over markup drawn ahead (the first view) instead of drawing its own. */
+  hydrating?: boolean;
 }
 
 let config: ShellConfig = { loaders: {} };
@@ -233,7 +242,9 @@ function createPage(
 ): { page: LivePage; mountPoint: HTMLElement } {
   const id = nextId++;
   const ctx = makeContext(id, route, key);
-  const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id));
+  // The first page takes over the first view when that view shows it as it is drawn now.
+  const drawn = stack.length ? null : takeFirstViewPage(key, drawingProfile());
+  const { layer, mountPoint } = decoratePageLayer(ctx, () => closePage(id), drawn);
   // The route's keyboard mode comes first, so that a screen may set its own while it is created.
   device.setSoftInputMode(ctx.pageName, route.softInputMode ?? 'pan');
   addStatusBar(layer, id, {
@@ -241,7 +252,7 @@ function createPage(
     light: !!route.statusBarStyle,
     height: device.statusBarHeight(),
   });
-  const page = createLivePage(ctx, component, layer);
+  const page = createLivePage(ctx, component, layer, !!drawn);
   takeNoTapsWhenCovered(page);
   return { page, mountPoint };
 }
@@ -259,9 +270,17 @@ function makeContext(id: number, route: PageRoute, key: string): PageContext {
   });
 }
 
-/** A page's own Vue app with the page hooks, its handles and the app's set-up; not yet mounted. */
-function createLivePage(ctx: PageContext, component: Component, layer: HTMLElement): LivePage {
-  const app = createApp(component);
+/**
+ * A page's own Vue app with the page hooks, its handles and the app's set-up; not yet mounted. With
+ * `hydrating`, its mounting takes over the markup drawn ahead in its mount point (see `FIRST_VIEW_KEY`).
+ */
+function createLivePage(
+  ctx: PageContext,
+  component: Component,
+  layer: HTMLElement,
+  hydrating = false,
+): LivePage {
+  const app = hydrating ? createSSRApp(component) : createApp(component);
   const page: LivePage = {
     ctx,
     app,
@@ -271,7 +290,9 @@ function createLivePage(ctx: PageContext, component: Component, layer: HTMLEleme
     destroyed: false,
     resumed: false,
     tabPages: [],
+    hydrating,
   };
+  if (hydrating) app.provide(FIRST_VIEW_KEY, true);
   pageOfApp.set(app, page);
   for (const hook of PAGE_HOOKS) app.config.optionMergeStrategies[hook] = mergeAsArray;
   app.config.globalProperties.$page = ctx;
@@ -286,7 +307,7 @@ function placePage(page: LivePage, at: number): void {
   const next = stack[at];
   stack.splice(at, 0, page);
   if (next) frameParts().stack.insertBefore(page.layer, next.layer);
-  else frameParts().stack.appendChild(page.layer);
+  else if (page.layer.parentNode !== frameParts().stack) frameParts().stack.appendChild(page.layer);
   if (next) page.layer.style.visibility = 'hidden';
   else showStatusBarOf(page.ctx.id);
 }
@@ -751,6 +772,24 @@ export function openTabPage(
   return opening;
 }
 
+/**
+ * The layer of a tab drawn ahead in its slot, inside a host that took over the first view: the shown
+ * tab of the route it was drawn for takes it over; any other tab clears it away.
+ */
+function drawnTabLayer(
+  host: LivePage,
+  container: HTMLElement,
+  key: string,
+  shown: boolean,
+): HTMLElement | null {
+  const drawn = host.hydrating
+    ? container.querySelector<HTMLElement>(':scope > .qn-tab-page__body:not([data-page-id])')
+    : null;
+  if (drawn && shown && drawn.dataset.route === key) return drawn;
+  drawn?.remove();
+  return null;
+}
+
 async function mountTabPage(
   hostId: number,
   route: PageRoute,
@@ -766,13 +805,14 @@ async function mountTabPage(
     return null;
   }
   const ctx = makeContext(nextId++, route, key);
-  const layer = container.ownerDocument.createElement('div');
+  const drawn = drawnTabLayer(host, container, key, shown);
+  const layer = drawn ?? container.ownerDocument.createElement('div');
   layer.className = 'qn-tab-page__body';
   layer.dataset.pageId = String(ctx.id);
   layer.dataset.pageName = ctx.pageName;
   layer.dataset.route = ctx.key;
-  container.appendChild(layer);
-  const tab = createLivePage(ctx, component, layer);
+  if (!drawn) container.appendChild(layer);
+  const tab = createLivePage(ctx, component, layer, !!drawn);
   tab.host = host;
   tab.shown = shown;
   host.tabPages.push(tab);
