@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, settled } from './browser';
+import { closeBrowser, openApp, screenshot, settled, swipe } from './browser';
 
 afterAll(closeBrowser);
 
@@ -42,18 +42,22 @@ describe('the frame in the browser', () => {
     await close();
   });
 
-  it('loads more while the first pages do not fill a tall screen, and stops once they do', async () => {
+  it('asks one more page while the first does not fill a tall screen, then each on a pull-up', async () => {
     const { page, problems, close } = await openApp(at('root:pages/demo/layoutList'), {
       width: 390,
       height: 2400,
     });
+    const list = page.locator('.qn-page:last-child [data-kind=list]');
+    await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length >= 20);
+    await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
+    await settled(page);
+    // Twenty rows still leave room: the second page's answer asks for nothing by itself.
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(false);
+    expect(await rows(page)).toBe(20);
+    await swipe(page, list, -200);
     await page.waitForFunction(() => document.querySelectorAll('[data-test=row]').length >= 30);
     await page.locator('.qn-scroller__loading--shown').waitFor({ state: 'detached' });
     await settled(page);
-    const filled = await page
-      .locator('.qn-page:last-child [data-kind=list]')
-      .evaluate((el) => el.scrollHeight > el.clientHeight);
-    expect(filled).toBe(true);
     expect(await rows(page)).toBe(30);
     expect(problems).toEqual([]);
     await close();

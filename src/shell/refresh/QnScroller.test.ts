@@ -177,8 +177,9 @@ describe('load-more', () => {
     });
 
     it('fires for rows that end above the bottom though a margin lets the box scroll a little', async () => {
-      const w = short(300);
+      const w = short(300, { holdLoadMore: true });
       sized(w.element as HTMLElement, { scrollHeight: 825 });
+      await w.setProps({ holdLoadMore: false });
       await settle(w);
       expect(w.emitted('loading')).toHaveLength(1);
     });
@@ -235,8 +236,9 @@ describe('load-more', () => {
           disconnect() {}
         },
       );
-      const w = short(300);
+      const w = short(300, { holdLoadMore: true });
       sized(w.element as HTMLElement, { clientHeight: 0 });
+      await w.setProps({ holdLoadMore: false });
       await settle(w);
       expect(w.emitted('loading')).toBeUndefined();
       sized(w.element as HTMLElement, { clientHeight: 800 });
