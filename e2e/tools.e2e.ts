@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, fadedIn, openApp, screenshot, settled } from './browser';
 
 afterAll(closeBrowser);
@@ -8,7 +8,7 @@ const TOOLS = [
     section: '赔偿计算',
     items: ['工伤赔偿', '交通事故', '人身损害', '医疗事故', '违约金'].map((title, i) => ({
       title,
-      icon: `//img.quenor.invalid/avatar/${i + 1}.svg`,
+      icon: new URL(`demo-media/avatars/${i + 1}.svg`, inject('baseUrl')).href,
       url: `https://tools.quenor.invalid/${i + 1}`,
     })),
   },
