@@ -8,7 +8,7 @@ const TOOLS = [
     section: '赔偿计算',
     items: ['工伤赔偿', '交通事故', '人身损害', '医疗事故', '违约金'].map((title, i) => ({
       title,
-      icon: `${new URL(inject('baseUrl')).origin}/demo-media/avatars/${i + 1}.svg`,
+      icon: new URL(`demo-media/avatars/${i + 1}.svg`, inject('baseUrl')).href,
       url: `https://tools.quenor.invalid/${i + 1}`,
     })),
   },
