@@ -12,7 +12,8 @@
  */
 import { defineComponent } from 'vue';
 import { QNModal, type GatewayResponse } from '@/shell';
-import { refOf, type LayoutHandle } from '@/components/common/handles';
+import type Layout from '@/components/common/layout.vue';
+import { refOf } from './refs';
 
 export type Cursor = number | string;
 
@@ -281,10 +282,10 @@ export const pagedListMixin = defineComponent({
         showEmpty: (kind, title) => this[EMPTY_METHODS[kind]](title),
         showErrResult: (title) => this.showErrResult(title),
         toast: (text) => QNModal.toast({ text }),
-        isPulling: () => refOf<LayoutHandle>(this, 'layout')?.isRefreshing() ?? false,
+        isPulling: () => refOf<typeof Layout>(this, 'layout')?.isRefreshing() ?? false,
         nextRender: (then) => void this.$nextTick(then),
         scrollToTop: () => {
-          const box = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
+          const box = refOf<typeof Layout>(this, 'layout')?.scrollElement();
           if (box) box.scrollTop = 0;
         },
       };
