@@ -7,8 +7,9 @@ const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const SRC = path.join(ROOT, 'src');
 const SHELL = path.join(SRC, 'shell');
 const APPBOARD = path.join(SRC, 'appboard');
-/** What the kit may take of the app besides the shell: the gateway requests and the components' handles. */
-const KIT_SOURCES = [path.join(SRC, 'api'), path.join(SRC, 'components', 'common', 'handles')];
+/** What the kit may take of the app besides the shell: the gateway requests. */
+const KIT_SOURCES = [path.join(SRC, 'api')];
+const COMPONENTS = path.join(SRC, 'components');
 const MOCK = path.join(ROOT, 'mock');
 
 /** Screens, shared components and the app's own modules. */
@@ -67,7 +68,7 @@ function importRule(message, isWrong) {
         const spec = node.source?.value;
         if (typeof spec !== 'string') return;
         const to = target(spec.replace(/\?.*$/, ''), context.filename);
-        if (to && isWrong(to, spec)) context.report({ node: node.source, messageId: 'wrong' });
+        if (to && isWrong(to, spec, node)) context.report({ node: node.source, messageId: 'wrong' });
       };
       return {
         ImportDeclaration: check,
@@ -86,13 +87,14 @@ export const layering = {
       (to, spec) => within(to, SHELL) && spec !== '@/shell',
     ),
     'appboard-imports': importRule(
-      'The kit (src/appboard) takes of the app only @/shell, the requests of @/api and the handles of ' +
-        '@/components/common/handles: no screen, component, src/utils or stand-in gateway.',
-      (to) =>
+      'The kit (src/appboard) takes of the app only @/shell, the requests of @/api and the types of the ' +
+        'components it reaches by ref (import type): no screen, component, src/utils or stand-in gateway.',
+      (to, spec, node) =>
         (within(to, SRC) || within(to, MOCK)) &&
         !within(to, SHELL) &&
         !within(to, APPBOARD) &&
-        !KIT_SOURCES.some((dir) => within(to.replace(/\.ts$/, ''), dir)),
+        !KIT_SOURCES.some((dir) => within(to.replace(/\.ts$/, ''), dir)) &&
+        !(node.importKind === 'type' && within(to, COMPONENTS) && to.endsWith('.vue')),
     ),
     'shell-stands-alone': importRule(
       'The shell imports nothing of the app: take what it needs as a parameter or a setting ' +

@@ -284,6 +284,19 @@ export async function tabPage(root: ScreenHandle, position: number): Promise<Scr
   return handleFor(vm.$page as PageContext, `.qn-tab-page__body[data-page-id="${id}"]`);
 }
 
+/**
+ * The whole component held under the template ref `name` of `vm`, the members it does not expose too, for
+ * a test that drives a part from inside (turns a wheel, spies on a method); undefined while not mounted.
+ */
+export function partOf(
+  vm: Pick<ComponentPublicInstance, '$refs'>,
+  name: string,
+): (ComponentPublicInstance & Record<string, any>) | undefined {
+  const held = vm.$refs[name] as ComponentPublicInstance | ComponentPublicInstance[] | null | undefined;
+  const first = Array.isArray(held) ? held[0] : held;
+  return (first?.$.proxy ?? undefined) as (ComponentPublicInstance & Record<string, any>) | undefined;
+}
+
 /** A handle on the page now on top. */
 export function topScreen(): ScreenHandle {
   const pages = livePages();

@@ -1,7 +1,7 @@
 import type { PageContext, Runtime, PageRoute, PushReport } from '@/shell';
 import type { qn } from '@/shell/qn';
 import type { commonMethods } from '@/appboard/common';
-import type { LayoutHandle } from '@/appboard/layoutMixin';
+import type Layout from '@/components/common/layout.vue';
 import type { Countdown, CountdownOptions } from '@/appboard/pageTimers';
 import type { LatestRun } from '@/appboard/latest';
 
@@ -28,7 +28,7 @@ declare module 'vue' {
     setBroadListener(group: string, suffix: unknown, callback?: (extra: any) => void): void;
     showPageLoading: boolean;
     didOnLayoutEvent: boolean;
-    getLayout(): LayoutHandle | LayoutHandle[] | undefined;
+    getLayout(): InstanceType<typeof Layout> | InstanceType<typeof Layout>[] | undefined;
     onLayoutEvent(): void;
     showLoading(): void;
     endLoading(): void;

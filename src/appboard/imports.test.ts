@@ -12,11 +12,11 @@ async function reported(source: string): Promise<Record<number, string[]>> {
 }
 
 describe('what the kit may import', () => {
-  it('takes the shell, the gateway requests, the handles, its own files and packages; nothing else', async () => {
+  it('takes the shell, the gateway requests, the types of components, its own files and packages; nothing else', async () => {
     const lines = [
       "import { runtime } from '@/shell';",
       "import { saveTrade } from '@/api/trade';",
-      "import { refOf } from '@/components/common/handles';",
+      "import type Layout from '@/components/common/layout.vue';",
       "import { pageTimersMixin } from './pageTimers';",
       "import { defineComponent } from 'vue';",
       "import { spliceImageLink } from '@/utils/utils';",
@@ -26,8 +26,10 @@ describe('what the kit may import', () => {
       "import { orders } from '../../mock/orders';",
     ];
     const uses =
-      'runtime, saveTrade, refOf, pageTimersMixin, defineComponent, spliceImageLink, Stars, loaders, serve, orders';
-    const found = await reported(`${lines.join('\n')}\nexport const all = [${uses}];\n`);
+      'runtime, saveTrade, pageTimersMixin, defineComponent, spliceImageLink, Stars, loaders, serve, orders';
+    const found = await reported(
+      `${lines.join('\n')}\nexport const all = [${uses}];\nexport type L = typeof Layout;\n`,
+    );
     expect(found).toEqual({
       6: ['layering/appboard-imports'],
       7: ['layering/appboard-imports'],

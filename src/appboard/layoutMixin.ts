@@ -4,14 +4,10 @@
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { runtime, type PageContext, type PageRoute, type PushReport } from '@/shell';
-import type { LayoutHandle } from '@/components/common/handles';
+import type LayoutView from '@/components/common/layout.vue';
 
-export type { LayoutHandle };
-
-type LayoutCall = Exclude<
-  keyof LayoutHandle,
-  'bindOwnerEvents' | 'isRefreshing' | 'isLoading' | 'scrollElement'
->;
+type Layout = InstanceType<typeof LayoutView>;
+type LayoutCall = Extract<keyof Layout, `layout${string}`>;
 
 interface LayoutMixinState {
   showPageLoading: boolean;
@@ -35,10 +31,10 @@ export function fillRouteDefaults(route: PageRoute, platform: string): PageRoute
   return route;
 }
 
-function layoutsOf(vm: ComponentPublicInstance): LayoutHandle[] {
+function layoutsOf(vm: ComponentPublicInstance): Layout[] {
   const ref = (vm.$refs as Record<string, unknown>).layout;
   const list = Array.isArray(ref) ? ref : ref ? [ref] : [];
-  return list.filter((l) => l && typeof (l as LayoutHandle).bindOwnerEvents === 'function') as LayoutHandle[];
+  return list.filter((l) => l && typeof (l as Layout).bindOwnerEvents === 'function') as Layout[];
 }
 
 export const layoutMixin = defineComponent({
@@ -55,7 +51,7 @@ export const layoutMixin = defineComponent({
   },
   methods: {
     /** None, one layout, or the list of several. */
-    getLayout(): LayoutHandle | LayoutHandle[] | undefined {
+    getLayout(): Layout | Layout[] | undefined {
       const list = layoutsOf(this);
       return list.length > 1 ? list : list[0];
     },

@@ -12,7 +12,8 @@
  */
 import { defineComponent } from 'vue';
 import { QNModal, type GatewayResponse } from '@/shell';
-import { refOf, type LayoutHandle } from '@/components/common/handles';
+import type Layout from '@/components/common/layout.vue';
+import { refOf } from './refs';
 
 export type Cursor = number | string;
 
@@ -290,13 +291,13 @@ export const pagedListMixin = defineComponent({
         showEmpty: (kind, title) => this[EMPTY_METHODS[kind]](title),
         showErrResult: (title) => this.showErrResult(title),
         toast: (text) => QNModal.toast({ text }),
-        isPulling: () => refOf<LayoutHandle>(this, 'layout')?.isRefreshing() ?? false,
+        isPulling: () => refOf<typeof Layout>(this, 'layout')?.isRefreshing() ?? false,
         nextRender: (then) => void this.$nextTick(then),
         scrollToTop: () => {
-          const box = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
+          const box = refOf<typeof Layout>(this, 'layout')?.scrollElement();
           if (box) box.scrollTop = 0;
         },
-        renewed: () => refOf<LayoutHandle>(this, 'layout')?.layoutContentRenewed(),
+        renewed: () => refOf<typeof Layout>(this, 'layout')?.layoutContentRenewed(),
       };
       this.paged = new PagedList<T>({ ...options, view: { ...layoutView, ...view } });
       // Built after mounting (a tab shown later): load now.

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { openScreen, flush, topScreen } from '@mock/testing';
 import { closePage, postPageMessage, pushPage, registerPageLoaders } from './pages';
-import QnTabbar, { type TabEvent, type TabbarHandle } from './QnTabbar.vue';
+import QnTabbar, { type TabEvent } from './QnTabbar.vue';
 
 const calls: string[] = [];
 
@@ -130,7 +130,7 @@ describe('tab host', () => {
 
   it('shows badges by tab name, 99+ above 99, and removes them', async () => {
     const s = await openScreen('root:pages/tt/host', { pageName: 'host' });
-    const bar = s.vm.$refs.tabbar as TabbarHandle;
+    const bar = s.vm.$refs.tabbar as InstanceType<typeof QnTabbar>;
     bar.showMsg('two', 7);
     bar.showMsg('three', 120);
     await flush();

@@ -43,13 +43,13 @@ export { registerFontFace } from './fonts';
 export { default as QnBottomPopup } from './QnBottomPopup.vue';
 export { default as QnListHeader } from './QnListHeader.vue';
 export { default as QnStickyHeader } from './QnStickyHeader.vue';
-export { default as QnVideo, type VideoHandle } from './QnVideo.vue';
+export { default as QnVideo } from './QnVideo.vue';
 export { QNAudioPlayer, type AudioProgress } from './audioPlayer';
 /** The carousel, fetched when first shown (it stands on Vant's swipe). */
 export const LazyCarousel = /* @__PURE__ */ defineAsyncComponent(() => import('./QnCarousel.vue'));
 export { default as ChatScroll } from './ChatScroll.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
-export { default as QnTabbar, type TabPageItem, type TabEvent, type TabbarHandle } from './QnTabbar.vue';
+export { default as QnTabbar, type TabPageItem, type TabEvent } from './QnTabbar.vue';
 export { QNRequest } from './QNRequest';
 export { GATEWAYS, type GatewayName } from './gateways';
 export { qn } from './qn';

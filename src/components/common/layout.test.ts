@@ -4,11 +4,11 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { QnScroller, runtime, type ScrollRecord } from '@/shell';
 import { setDeviceProfile } from '@/shell/device';
 import common from '@/appboard/common';
-import layoutMixin, { type LayoutHandle } from '@/appboard/layoutMixin';
+import layoutMixin from '@/appboard/layoutMixin';
 import Layout from './layout.vue';
 
 type LayoutVm = InstanceType<typeof Layout>;
-type Flags = LayoutVm['flags'];
+type Flags = LayoutVm['$data']['flags'];
 
 const global = { mixins: [common, layoutMixin as ComponentOptions] };
 
@@ -39,7 +39,7 @@ async function advance(ms: number): Promise<void> {
 
 /** What is on screen follows the flags. */
 function expectViewsMatch(w: VueWrapper<LayoutVm>): void {
-  const f = w.vm.flags;
+  const f = w.vm.$data.flags;
   expect(w.find('[data-test=bg-loading]').exists()).toBe(f.showPageLoading);
   expect(w.find('[data-test=result-view]').exists()).toBe(f.resultShow);
   expect(w.find('[data-test=load-more]').exists()).toBe(!f.nomore);
@@ -169,7 +169,7 @@ describe('layout flags and resets', () => {
     scrollAt(w, -40);
     expect((w.emitted('scroll') as ScrollRecord[][])[0][0].contentOffset.y).toBe(-40);
     // Driven the way the page methods drive it.
-    const handle: LayoutHandle = w.vm;
+    const handle: LayoutVm = w.vm;
     release(w);
     handle.layoutEndLoading();
     handle.layoutShowNoData();

@@ -3,7 +3,8 @@
  * `explainTitle`, in web mode); one load at a time.
  */
 import { defineComponent } from 'vue';
-import { refOf, type AlertHandle } from '@/components/common/handles';
+import { refOf } from '@/appboard/refs';
+import type Alert from '@/components/common/alert.vue';
 import { loadAgreement, type AgreementKind } from './agreementText';
 
 export default defineComponent({
@@ -17,7 +18,7 @@ export default defineComponent({
           kind,
           (text) => {
             this.explainTitle = text.title;
-            refOf<AlertHandle>(this, 'alert')?.showWithWeb(text.content);
+            refOf<typeof Alert>(this, 'alert')?.showWithWeb(text.content);
           },
           release,
         ),

@@ -8,7 +8,8 @@ import { QNRequest, runtime, type GatewayResponse } from '@/shell';
 import { send } from '@/api/request';
 import { sendTradeEntrance } from '@/api/trade';
 import { orderFlowMixin } from '@/appboard/orderFlow';
-import { refOf, type LayoutHandle } from '@/components/common/handles';
+import { refOf } from '@/appboard/refs';
+import type Layout from '@/components/common/layout.vue';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import type { ExchangeRow } from './components/followUpExchange.vue';
@@ -139,8 +140,8 @@ export const followUpMixin = defineComponent({
     },
     scrollToEnd(): void {
       this.pageTimeout(() => {
-        const scroller = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
-        const anchor = refOf<HTMLElement>(this, 'anchor');
+        const scroller = refOf<typeof Layout>(this, 'layout')?.scrollElement();
+        const anchor = refOf<typeof HTMLElement>(this, 'anchor');
         if (scroller) scroller.scrollTop = (anchor?.offsetTop ?? 0) + END_OFFSET;
       }, SCROLL_MS);
     },

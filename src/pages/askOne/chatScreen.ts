@@ -6,10 +6,11 @@
  * The page holds its `layout` under the ref `layout`, an empty element before its rows under `anchor`
  * and the `chatComposer` under `composer`, and binds `layoutStyle` to the layout.
  */
-import { defineComponent, type ComponentPublicInstance } from 'vue';
+import { defineComponent } from 'vue';
 import { pxToUnits, runtime, units, unitsToPx } from '@/shell';
-import { refOf, type LayoutHandle } from '@/components/common/handles';
-import type { ChatComposerHandle } from './components/handles';
+import { refOf } from '@/appboard/refs';
+import type Layout from '@/components/common/layout.vue';
+import type ChatComposer from '@/pages/askOne/components/chatComposer.vue';
 
 const FOCUS_SCROLL_MS = 100;
 /** The view scrolls to the end this long after a change, once the rows are laid out. */
@@ -46,7 +47,7 @@ export const chatScreen = defineComponent({
   },
   mounted() {
     // The stand-in's screen is the frame the page is drawn in.
-    const el = refOf<ComponentPublicInstance>(this, 'layout')?.$el as HTMLElement | undefined;
+    const el = refOf<typeof Layout>(this, 'layout')?.$el as HTMLElement | undefined;
     if (el instanceof HTMLElement && el.clientHeight > 0) this.divHeight = pxToUnits(el.clientHeight, el);
   },
   methods: {
@@ -55,9 +56,9 @@ export const chatScreen = defineComponent({
         this.scrollToBottom();
         return;
       }
-      const layout = refOf<ComponentPublicInstance>(this, 'layout')?.$el as HTMLElement | undefined;
+      const layout = refOf<typeof Layout>(this, 'layout')?.$el as HTMLElement | undefined;
       this.keyboardSize = heightPx > 0 ? pxToUnits(heightPx, layout) : 0;
-      refOf<ChatComposerHandle>(this, 'composer')?.measure();
+      refOf<typeof ChatComposer>(this, 'composer')?.measure();
       // The bottom spacer stays under the composer while the keyboard is up.
       const extra = this.keyboardSize > 0 && this.isIPhoneX ? SAFE_AREA : 0;
       this.layoutHeight = this.divHeight - this.keyboardSize + extra;
@@ -67,8 +68,8 @@ export const chatScreen = defineComponent({
     },
     scrollToBottom(): void {
       this.pageTimeout(() => {
-        const box = refOf<LayoutHandle>(this, 'layout')?.scrollElement();
-        const anchor = refOf<HTMLElement>(this, 'anchor');
+        const box = refOf<typeof Layout>(this, 'layout')?.scrollElement();
+        const anchor = refOf<typeof HTMLElement>(this, 'anchor');
         if (!box || !anchor) return;
         const top = anchor.offsetTop + unitsToPx(SCROLL_PAST_END, box);
         if (typeof box.scrollTo === 'function') box.scrollTo({ top, behavior: 'smooth' });

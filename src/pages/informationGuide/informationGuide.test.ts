@@ -10,6 +10,7 @@ import {
   toastLog,
   topScreen,
   type ScreenHandle,
+  partOf,
 } from '@mock/testing';
 import { failRoute, ok, route } from '@mock/gateway';
 import { server } from '@mock/node';
@@ -674,7 +675,7 @@ describe('consultation assistant: the offer', () => {
     expect(s.$('[data-test=lawyer-pop]')?.textContent).toContain('已有律师愿意接单，请尽快支付');
     expect(s.$$('[data-test=lawyer-pop-row]')).toHaveLength(3);
     await s.tap('[data-test=lawyer-pop-leave]');
-    expect((s.vm.$refs.lawyerPop as { isShow: boolean }).isShow).toBe(false);
+    expect(partOf(s.vm, 'lawyerPop')!.isShow).toBe(false);
     await s.tap(s.$$('[data-test=chip]')[0]);
     expect(s.$('[data-test=pay-pop-trade-id]')!.textContent).toBe(tradeId);
     await s.tap('[data-test=pay-pop-close]');

@@ -10,6 +10,7 @@ import {
   toastLog,
   topScreen,
   type ScreenHandle,
+  partOf,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { demoConsults } from '@mock/fixtures/consultChat';
@@ -114,7 +115,7 @@ describe('the reminders', () => {
     expect(s.$('[data-test=wechat-tick]') !== null).toBe(bound);
     await s.tap('[data-test=tile-wechat]');
     await s.advance(100);
-    const pop = s.vm.$refs.bindWXPop as { isShow: boolean; QRCodeUrl: string };
+    const pop = partOf(s.vm, 'bindWXPop')!;
     expect(pop.isShow).toBe(sheet);
     expect(pop.QRCodeUrl).toMatch(bound ? /^$/ : /^https:\/\/m\.quenor\.invalid\/wx\/bind\?code=wxbind-/);
     if (sheet) expect(s.$('[data-test=bind-wx-qr]')).not.toBeNull();
@@ -126,7 +127,7 @@ describe('the reminders', () => {
   it('the in-app and SMS tiles open their sheets; the SMS sheet names the phone', async () => {
     const s = await open();
     await s.tap('[data-test=tile-station]');
-    expect((s.vm.$refs.stationPop as { isShow: boolean }).isShow).toBe(true);
+    expect(partOf(s.vm, 'stationPop')!.isShow).toBe(true);
     await s.tap('[data-test=tile-sms]');
     expect(s.$('[data-test=phone-noti-phone]')!.textContent).toBe(
       `${demoUser.tel}，请留意手机短信中的通知类消息。`,
@@ -138,7 +139,7 @@ describe('the reminders', () => {
     const s = await open();
     expect(label(s, 'wechat-state')).toBe('去绑定');
     await s.tap('[data-test=tile-wechat]');
-    expect((s.vm.$refs.bindWXPop as { isShow: boolean }).isShow).toBe(true);
+    expect(partOf(s.vm, 'bindWXPop')!.isShow).toBe(true);
     expect(s.$('[data-test=bind-wx-qr]')).toBeNull();
     expect(toastLog).toEqual([]);
   });

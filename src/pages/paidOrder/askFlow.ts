@@ -7,14 +7,16 @@
 import { defineComponent } from 'vue';
 import { QNModal, runtime, units } from '@/shell';
 import { orderFlowMixin } from '@/appboard/orderFlow';
-import { refOf, type LayoutHandle, type NavigationBarHandle } from '@/components/common/handles';
+import { refOf } from '@/appboard/refs';
+import type NavigationBar from '@/components/common/navigation-bar.vue';
+import type Layout from '@/components/common/layout.vue';
+import type AskConfirms from '@/pages/paidOrder/components/askConfirms.vue';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import { showLoginDialog } from '@/utils/oneKeyLogin';
 import type { SaveTradeFields, SavedTrade } from '@/api/trade';
 import { BIND_PHONE } from '@/pages/login/phone';
 import { PAY_PAGE, PAY_ROUTE } from './cashier';
-import type { AskConfirmsHandle } from './components/handles';
 
 /** The navigation bar's own height under the status bar. */
 const BAR_HEIGHT = 88;
@@ -68,8 +70,8 @@ export const askFlowMixin = defineComponent({
     },
   },
   mounted() {
-    refOf<NavigationBarHandle>(this, 'navBar')?.bindAnimationScroll(
-      refOf<LayoutHandle>(this, 'layout')?.scrollElement(),
+    refOf<typeof NavigationBar>(this, 'navBar')?.bindAnimationScroll(
+      refOf<typeof Layout>(this, 'layout')?.scrollElement(),
     );
   },
   methods: {
@@ -122,8 +124,8 @@ export const askFlowMixin = defineComponent({
       this.showLoading();
       void runtime.navigator.replace(this.$page.pageName, { url, params });
     },
-    confirms(): AskConfirmsHandle | undefined {
-      return refOf<AskConfirmsHandle>(this, 'confirms');
+    confirms(): InstanceType<typeof AskConfirms> | undefined {
+      return refOf<typeof AskConfirms>(this, 'confirms');
     },
     leave(): void {
       void runtime.navigator.close(this.$page.id);

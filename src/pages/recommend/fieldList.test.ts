@@ -6,6 +6,7 @@ import {
   screenAnalytics,
   topScreen,
   type ScreenHandle,
+  partOf,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { GATEWAYS } from '@/shell';
@@ -137,7 +138,7 @@ describe('the field picker', () => {
     await s.advance(10);
     picker(s).$emit('change', [LABOUR, ANY]);
     await s.advance(10);
-    const wheels = picker(s) as unknown as { selected: Item[]; $emit: PickerVm['$emit'] };
+    const wheels = partOf(partOf(s.vm, 'list')!, 'picker') as unknown as { selected: Item[] };
     const second = (s.vm.$refs.list as { pickerData: (Item & { children: Item[] })[] }).pickerData.find(
       (e) => e.value === 2,
     )!.children[2];
@@ -186,8 +187,7 @@ describe('the field picker', () => {
 describe('the frame', () => {
   it('binds the bar again 100 ms after each answer', async () => {
     const s = await open(FEATURED.route);
-    const bar = (s.vm.$refs.list as { $refs: { navBar: { bindAnimationScroll: (t: unknown) => void } } })
-      .$refs.navBar;
+    const bar = partOf(partOf(s.vm, 'list')!, 'navBar')!;
     const bind = vi.spyOn(bar, 'bindAnimationScroll');
     picker(s).$emit('onOk', [LABOUR, ANY]);
     await s.advance(5);

@@ -6,7 +6,9 @@
  */
 import { defineComponent } from 'vue';
 import { QNUmengAnalytics, qn, type GatewayResponse } from '@/shell';
-import { refOf, type LayoutHandle, type NavigationBarHandle } from '@/components/common/handles';
+import { refOf } from '@/appboard/refs';
+import type NavigationBar from '@/components/common/navigation-bar.vue';
+import type Layout from '@/components/common/layout.vue';
 import type { PickerItem } from '@/components/common/pickerWheel';
 import type { LawCategory } from '@/utils/cate';
 import { dateFormat, dateNormal } from '@/utils/timeHelper';
@@ -22,8 +24,8 @@ export const recommendScreenMixin = defineComponent({
   },
   methods: {
     bindBar(): void {
-      refOf<NavigationBarHandle>(this, 'navBar')?.bindAnimationScroll(
-        refOf<LayoutHandle>(this, 'layout')?.scrollElement(),
+      refOf<typeof NavigationBar>(this, 'navBar')?.bindAnimationScroll(
+        refOf<typeof Layout>(this, 'layout')?.scrollElement(),
       );
     },
     /**

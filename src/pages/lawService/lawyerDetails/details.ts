@@ -91,11 +91,6 @@ export function practiceRows(d: LawyerDetails): InfoRow[] {
   return rows.map(([label, value]) => ({ label, value: text(value) })).filter((r) => r.value !== '');
 }
 
-/** What the page calls on the tab the user selects. */
-export interface DetailsTabHandle {
-  getLawyerDetails(): void;
-}
-
 /**
  * The details request of one tab, guarded by the tab's own flag: a tab whose page already holds the
  * record only settles its own view (`whenLoaded`); a success is converted and reported to the page with

@@ -8,6 +8,7 @@ import {
   toastLog,
   QNModal,
   type ScreenHandle,
+  partOf,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { server } from '@mock/node';
@@ -120,7 +121,7 @@ describe('lawyer details, the detailed archive', () => {
     expect(textsIn(s, 0, '[data-test=work-year]')).toEqual(['2021', '2016', '2013']);
     expect(textsIn(s, 0, '[data-test=media]')).toHaveLength(2);
     expect(inTab(s, 0, '[data-test=load-more]')).toBeNull();
-    (s.vm.$refs.detail as { onLoading(): void }).onLoading();
+    partOf(s.vm, 'detail')!.onLoading();
     await s.flush();
     expect(asked(DOSSIER)).toBe(2);
     expect(toastLog).toEqual(['档案加载失败，请上拉重试']);
@@ -129,7 +130,7 @@ describe('lawyer details, the detailed archive', () => {
   it('a dossier request in flight is not sent twice', async () => {
     const release = holdRoute('appabout', DOSSIER);
     const s = await open(20936, '陈思远');
-    (s.vm.$refs.detail as { onLoading(): void }).onLoading();
+    partOf(s.vm, 'detail')!.onLoading();
     await s.flush();
     expect(asked(DOSSIER)).toBe(1);
     expect(QNModal.isLoading()).toBe(true);

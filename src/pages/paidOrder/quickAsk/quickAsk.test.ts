@@ -9,6 +9,7 @@ import {
   toastLog,
   topScreen,
   type ScreenHandle,
+  partOf,
 } from '@mock/testing';
 import { failRoute } from '@mock/gateway';
 import { GATEWAYS, runtime } from '@/shell';
@@ -30,17 +31,14 @@ const events = () => analyticsRecord.filter((r) => r.kind === 'event').map((r) =
 const saves = () => gatewayRequests({ path: SAVE }).map((r) => r.body);
 const top = () => runtime.navigator.top();
 /** The screen's form, under its page component. */
-const formOf = (s: ScreenHandle) => s.vm.$.subTree.component?.proxy as Record<string, any>;
+const formOf = (s: ScreenHandle) => s.vm.$.subTree.component?.proxy as ScreenHandle['vm'];
 const clean = (s: ScreenHandle, test: string) =>
   (s.$(`[data-test=${test}]`)?.textContent ?? '').replace(/\s/g, '');
 
 /** Chooses the wheel's row of `name` in the field picker and confirms it. */
 async function pickField(s: ScreenHandle, name: string) {
   await s.tap('[data-test=ask-field]');
-  const picker = formOf(s).$refs.picker as {
-    onChange: (item: unknown, at: number) => void;
-    onOkTap: () => void;
-  };
+  const picker = partOf(formOf(s), 'picker')!;
   picker.onChange(
     formOf(s).items.find((i: { label: string }) => i.label === name),
     0,
