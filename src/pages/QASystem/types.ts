@@ -196,8 +196,4 @@ export interface EssenceAskQuery {
 /** `showTel` of the telephone-answer consent request: read it, turn it on, turn it off. */
 export const SHOW_TEL = { read: 3, on: 1, off: 0 } as const;
 
-/** The fields of `/api/userOneCase/updateShowTel`; the answer's `data.showTel` is 1 on, 2 off. */
-export interface ShowTelFields {
-  topicId: number | string;
-  showTel: number;
-}
+export type { ShowTelFields } from '@/api/oneCase';

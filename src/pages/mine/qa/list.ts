@@ -3,6 +3,8 @@ import { QNRequest, type GatewayResponse } from '@/shell';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import { MY_TOPIC_STATUS, type TopicListItem, type UserTopicPageQuery } from '@/pages/QASystem/types';
 import type { OneCaseListItem, OneCaseListQuery } from './types';
+import { send } from '@/api/request';
+import { myOneCases } from '@/api/oneCase';
 
 /** Posted by the legal assistant once it has kept a question of the user. */
 export const REFRESH_LIST_CHANNEL = 'refreshListChannel';
@@ -35,7 +37,7 @@ export function caseListOptions(topicType: string): Omit<PagedListOptions<OneCas
     paging: 'id',
     request: (id, answer) => {
       const query: OneCaseListQuery = { id, num: CASE_BATCH_SIZE, type: topicType };
-      QNRequest.requestPostOneCaseApi('/api/userOneCase/listMyOneCase', { ...query }, answer);
+      send(myOneCases, query, answer);
     },
     read: (res: GatewayResponse): PageOf<OneCaseListItem> => {
       const items = Array.isArray(res.data) ? (res.data as OneCaseListItem[]) : [];
