@@ -1,7 +1,7 @@
 /** The user gateway's platform texts (help, about us, qualifications) and the pictures of the texts. */
 import { http, HttpResponse } from 'msw';
-import { GATEWAYS } from '../../src/shell/gateways';
-import { route, ok } from '../gateway';
+import { aboutText, aptitudeText, helpCenterText } from '../../src/api/platformTexts';
+import { serve, ok } from '../gateway';
 import { TEXT_PICTURE_HOST, TEXT_PICTURE_PATH } from '../fixtures/agreements';
 import { ABOUT_HTML, APTITUDE_HTML, HELP_CENTER_HTML, TEXT_PICTURES } from '../fixtures/platformTexts';
 
@@ -19,9 +19,9 @@ function picture(file: string): Response {
 }
 
 export const platformTextHandlers = [
-  route('post', GATEWAYS.quenoruser, '/api/public/helpCenter', () => ok({ content: HELP_CENTER_HTML })),
-  route('post', GATEWAYS.quenoruser, '/api/public/aboutQuenor', () => ok({ content: ABOUT_HTML })),
-  route('post', GATEWAYS.quenoruser, '/api/public/aptitude', () => ok({ content: APTITUDE_HTML })),
+  serve(helpCenterText, () => ok({ content: HELP_CENTER_HTML })),
+  serve(aboutText, () => ok({ content: ABOUT_HTML })),
+  serve(aptitudeText, () => ok({ content: APTITUDE_HTML })),
   http.get(`https://${TEXT_PICTURE_HOST}${TEXT_PICTURE_PATH}:file`, ({ params }) =>
     picture(String(params.file)),
   ),
