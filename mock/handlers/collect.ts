@@ -1,8 +1,14 @@
 /** The user gateway's collection: collect, cancel and the state of one item, per session. */
-import { cancelCollectItem, collectItem } from '../../src/api/collect';
-import { route, ok, fail, fieldsOf, serve, type GatewayRequest } from '../gateway';
+import {
+  cancelCollectItem,
+  collectedAnswers,
+  collectedInformation,
+  collectedLawyers,
+  collectItem,
+  itemCollected,
+} from '../../src/api/collect';
+import { ok, fail, fieldsOf, serve, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
-import { COLLECT_PATHS } from '../../src/pages/mine/collect/collect';
 import {
   SAVED_ANSWERS,
   savedAnswer,
@@ -87,7 +93,7 @@ function publicAnswers() {
 }
 
 export const collectHandlers = [
-  route('post', 'quenoruser', COLLECT_PATHS.information, (req) => {
+  serve(collectedInformation, (req) => {
     if (!req.token) return fail('请先登录');
     const own = savedIds(req.token, 'CANSULT')
       .filter((s) => s.mediaType === '8' || s.mediaType === '9')
@@ -95,7 +101,7 @@ export const collectHandlers = [
       .filter((row) => row !== null);
     return pageOf(req, [...own, ...fixtures('information', () => savedInformation(lawyerWorksState))]);
   }),
-  route('post', 'quenoruser', COLLECT_PATHS.answers, (req) => {
+  serve(collectedAnswers, (req) => {
     if (!req.token) return fail('请先登录');
     const answers = publicAnswers();
     const own = savedIds(req.token, 'ANSWER')
@@ -103,7 +109,7 @@ export const collectHandlers = [
       .filter((row) => row !== undefined);
     return pageOf(req, [...own, ...fixtures('answers', () => answers.slice(0, SAVED_ANSWERS))]);
   }),
-  route('post', 'quenoruser', COLLECT_PATHS.lawyers, (req) => {
+  serve(collectedLawyers, (req) => {
     if (!req.token) return fail('请先登录');
     const own = savedIds(req.token, 'LAWYER')
       .map((s) => savedLawyer(s.id))
@@ -123,7 +129,7 @@ export const collectHandlers = [
     if (at >= 0) found.list.splice(at, 1);
     return ok(null, { msg: '已取消收藏' });
   }),
-  route('post', 'quenoruser', '/api/public/userCollectState', (req) => {
+  serve(itemCollected, (req) => {
     const found = collection(req);
     if (found instanceof Response) return found;
     return ok(found.list.includes(found.key) ? 1 : 0);

@@ -3,11 +3,10 @@
  * the telephone-answer consent. Only the asker reads a consultation (or anyone, once its asker shared
  * it), and only the asker's session reads or changes the consent.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import { SHOW_TEL, type OneCaseDetail, type ShowTelFields } from '../../src/pages/QASystem/types';
 import type { OneCaseListItem, OneCaseListQuery } from '../../src/pages/mine/qa/types';
-import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
-import { oneCaseInfo } from '../../src/api/oneCase';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { myOneCases, oneCaseInfo, updateShowTel } from '../../src/api/oneCase';
 import { defineState } from '../state';
 import { userOfToken, users } from '../fixtures/users';
 import { lawyerOf } from '../fixtures/qa';
@@ -114,7 +113,7 @@ function ownCase(req: GatewayRequest, id: unknown): OneCaseRecord | string {
 }
 
 export const oneCaseHandlers = [
-  route('post', GATEWAYS.onecase, '/api/userOneCase/listMyOneCase', listMine),
+  serve(myOneCases, listMine),
   serve(oneCaseInfo, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');
@@ -124,7 +123,7 @@ export const oneCaseHandlers = [
     if (!c || (!mine && !c.shared)) return fail('咨询不存在或已删除');
     return ok(detailOf(c, mine));
   }),
-  route('post', GATEWAYS.onecase, '/api/userOneCase/updateShowTel', (req) => {
+  serve(updateShowTel, (req) => {
     const fields = fieldsOf(req) as Partial<Record<keyof ShowTelFields, unknown>>;
     const c = ownCase(req, fields.topicId);
     if (typeof c === 'string') return fail(c);

@@ -3,7 +3,6 @@
  * adoption and the telephone-answer switch. Who asks is the session's user; a user id in the body is
  * never trusted for an owner's action.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import {
   CLOSED_REPLY,
   MY_TOPIC_STATUS,
@@ -24,9 +23,24 @@ import {
   type TopicReply,
   type UserTopicPageQuery,
 } from '../../src/pages/QASystem/types';
-import { adoptReply, hotTopics, topicDetail, type RelatedTopic } from '../../src/api/topic';
+import {
+  adoptReply,
+  createTopic as createTopicRequest,
+  createTopicAppend,
+  forumTopicCount,
+  hotTopics,
+  latestReplies as latestRepliesRequest,
+  latestTopics as latestTopicsRequest,
+  myTopics,
+  textTradeInfo,
+  topicDetail,
+  topicExchange,
+  topicReplies,
+  updatePublicTel,
+  type RelatedTopic,
+} from '../../src/api/topic';
 import { lawyerCardInfo } from '../../src/api/lawyers';
-import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import {
@@ -245,19 +259,15 @@ function createTopic(req: GatewayRequest): Response {
 }
 
 export const qaHandlers = [
-  route('post', GATEWAYS.appabout, '/api/Topic/QueryLatestReplyByPage', (req) =>
-    ok(pageOf(latestReplies(), fieldsOf(req))),
-  ),
-  route('post', GATEWAYS.appabout, '/api/Topic/QueryTopicLatestByPage', (req) =>
-    ok(pageOf(latestTopics(), fieldsOf(req))),
-  ),
+  serve(latestRepliesRequest, (req) => ok(pageOf(latestReplies(), fieldsOf(req)))),
+  serve(latestTopicsRequest, (req) => ok(pageOf(latestTopics(), fieldsOf(req)))),
   serve(topicDetail, (req) => {
     const fields = fieldsOf(req) as Partial<TopicQuery>;
     const topic = topicOf(fields.topicId);
     if (!topic) return fail('问题不存在或已被删除');
     return ok(topicAnswer(topic, req, fields.showAuditReason === true));
   }),
-  route('post', GATEWAYS.appabout, '/api/TopicReply/QueryReplyAppendByTopicId', (req) => {
+  serve(topicReplies, (req) => {
     const fields = fieldsOf(req) as Partial<ReplyPageQuery>;
     const rows = repliesOf(Number(fields.topicId))
       // The adopted reply first, then the oldest first.
@@ -285,35 +295,35 @@ export const qaHandlers = [
     reply!.replyStatus = REPLY_ADOPTED;
     return ok(null);
   }),
-  route('post', GATEWAYS.appabout, '/api/2.0/Topic/UpdateIsShowPublicTel', (req) => {
+  serve(updatePublicTel, (req) => {
     const fields = fieldsOf(req) as Partial<PublicTelFields>;
     const topic = ownTopic(req, topicOf(fields.topicId));
     if (typeof topic === 'string') return fail(topic);
     topic.isShowPublicTel = fields.isShowTel === true;
     return ok(null);
   }),
-  route('get', GATEWAYS.appabout, '/api/Topic/GetForumTopicCount', () => {
+  serve(forumTopicCount, () => {
     const counts: ForumTopicCount = {
       questionCount: qa.todayQuestions,
       questionReplyCount: qa.todayReplies,
     };
     return ok(counts);
   }),
-  route('post', GATEWAYS.appabout, '/api/Topic/CreateTopic', createTopic),
+  serve(createTopicRequest, createTopic),
   serve(lawyerCardInfo, (req) => {
     const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
     if (!lawyer) return fail('律师不存在');
     // How many people the lawyer helped lately, as the card counts them.
     return ok({ ...lawyer, helpCount: 120 + (lawyer.lawyerId % 20) * 37 });
   }),
-  route('post', GATEWAYS.appabout, '/api/2.0/TopicReply/GetReplyListByTopicId', (req) => {
+  serve(topicExchange, (req) => {
     const { topicId, lawyerId } = fieldsOf(req);
     const topic = topicOf(topicId);
     if (!topic) return fail('问题不存在或已被删除');
     const reply = repliesOf(topic.topicId).find((r) => r.lawyerId === Number(lawyerId));
     return ok(reply ? exchangeOf(reply) : []);
   }),
-  route('post', GATEWAYS.appabout, '/api/2.0/TopicReply/CreateTopicAppend', (req) => {
+  serve(createTopicAppend, (req) => {
     const fields = fieldsOf(req);
     const reply = qa.replies.find((r) => r.replyId === Number(fields.replyId));
     const topic = ownTopic(
@@ -336,12 +346,12 @@ export const qaHandlers = [
     });
     return ok(null);
   }),
-  route('get', GATEWAYS.appabout, '/api/2.0/Lawyer/GetTextTradeInfo', (req) => {
+  serve(textTradeInfo, (req) => {
     const lawyer = lawyerOf(Number(fieldsOf(req).lawyerId));
     if (!lawyer) return fail('律师不存在');
     return ok(textTradeOf(lawyer));
   }),
-  route('post', GATEWAYS.appabout, '/api/Topic/QueryUserTopicListByPage', ownTopics),
+  serve(myTopics, ownTopics),
 ];
 
 /** The lawyers who answer questions, for tests. */

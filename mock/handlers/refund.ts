@@ -4,22 +4,23 @@
  * refund record, its revocation, the platform's intervention and the recorded steps. Everything is the
  * session user's own: another user's order or refund is not found.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import {
-  APPLY_PATH,
-  CANCEL_PATH,
-  DISPUTE_LIST_PATH,
-  FINISHED_TRADES_PATH,
-  LIGHT_APPLY_PATH,
+  applyLightRefund,
+  applyRefund,
+  askPlatform,
+  cancelRefund,
+  finishedTrades as finishedTradesRequest,
+  lightRefundInfo,
+  refundInfo,
+  refundReasons,
+  refundSteps,
+} from '../../src/api/refund';
+import {
   LIGHT_ORDER_TYPE,
-  LIGHT_REFUND_INFO_PATH,
-  PLATFORM_PATH,
-  REFUND_INFO_PATH,
-  REFUND_REASONS_PATH,
   type FinishedTrade,
   type RefundApplication,
 } from '../../src/pages/mine/refund/types';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { fenText } from '../../src/utils/money';
 import { demoUser, userOfToken } from '../fixtures/users';
@@ -238,15 +239,15 @@ function change(from: number[], to: number, refusal: string) {
 }
 
 export const refundHandlers = [
-  route('post', GATEWAYS.tradeapi, FINISHED_TRADES_PATH, finishedPage),
-  route('get', GATEWAYS.tradeapi, REFUND_REASONS_PATH, () => ok(state.reasons.slice())),
-  route('post', GATEWAYS.tradeapi, APPLY_PATH, apply(false)),
-  route('post', GATEWAYS.tradeapi, LIGHT_APPLY_PATH, apply(true)),
-  route('post', GATEWAYS.tradeapi, REFUND_INFO_PATH, info(false)),
-  route('get', GATEWAYS.tradeapi, LIGHT_REFUND_INFO_PATH, info(true)),
-  route('post', GATEWAYS.tradeapi, CANCEL_PATH, change(REVOCABLE, 9, '当前状态不能撤销申请')),
-  route('post', GATEWAYS.tradeapi, PLATFORM_PATH, change([2], 4, '当前状态不能申请平台介入')),
-  route('post', GATEWAYS.tradeapi, DISPUTE_LIST_PATH, (req) => {
+  serve(finishedTradesRequest, finishedPage),
+  serve(refundReasons, () => ok(state.reasons.slice())),
+  serve(applyRefund, apply(false)),
+  serve(applyLightRefund, apply(true)),
+  serve(refundInfo, info(false)),
+  serve(lightRefundInfo, info(true)),
+  serve(cancelRefund, change(REVOCABLE, 9, '当前状态不能撤销申请')),
+  serve(askPlatform, change([2], 4, '当前状态不能申请平台介入')),
+  serve(refundSteps, (req) => {
     const refund = ownRefund(req, null);
     return refund ? ok(structuredClone(refund.history)) : fail('获取失败');
   }),

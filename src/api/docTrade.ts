@@ -2,7 +2,7 @@
  * The document gateway's orders of templates: read one back, save one, ask for its payment data and for
  * whether it is paid. The save and payment-data requests name the app's sales channel.
  */
-import { GATEWAYS } from '@/shell';
+import { GATEWAYS, type GatewayResponse } from '@/shell';
 import type { PayWay } from '@/utils/utils';
 import { request } from './request';
 import type { DocumentOrder } from './contract';
@@ -86,3 +86,24 @@ export const docTradeList = request<DocTradeListFields, Partial<DocumentOrder>[]
   GATEWAYS.articledoc,
   '/api/docTradeBill/tradeList',
 );
+
+/**
+ * A save's order: the new one, or the one already placed for this template (−303 with `EXTRA`); else the
+ * toast ("" for −302, the template already bought, and −303 without an order).
+ */
+export function savedDocOrder(res: GatewayResponse<SaveDocTradeAnswer | null>): { tradeId: string } | string {
+  const data = res.data && typeof res.data === 'object' ? res.data : null;
+  if (res.isSuccess) {
+    const tradeId = text(data?.tradeId);
+    return tradeId ? { tradeId } : '订单号不存在';
+  }
+  if (!data) return res.msg || '网络异常';
+  const code = Number(data.ERROR_CODE);
+  const placed = text(data.EXTRA);
+  if (code === -303 && placed) return { tradeId: placed };
+  return code === -302 || code === -303 ? '' : text(data.ERROR_MSG) || '未知错误';
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

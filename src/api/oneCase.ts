@@ -57,3 +57,51 @@ export const oneCaseInfo = request<{ id: number | string }, Partial<OneCaseDetai
   GATEWAYS.onecase,
   '/api/userOneCase/myOneCaseInfo',
 );
+
+/** One of the user's one-to-one consultations. */
+export interface OneCaseListItem {
+  /** The paging cursor, and the details' `topicId`. */
+  id: number;
+  /** The question's text. */
+  title: string;
+  /** 1 answered, 2 not answered. */
+  isReply: number;
+  /** Review state: 2 waiting for review, 1 or -6 approved, 4 not approved or closed. */
+  isAdminAuth: number;
+  /** The answering lawyer's picture, relative to the image host; may be empty. */
+  head?: string;
+  lawyerName?: string;
+  /** Why it was not approved or closed. */
+  reason?: string;
+  /** A finished text, shown as received. */
+  createTime: string;
+}
+
+/** The fields of the own consultations' list. */
+export interface OneCaseListQuery {
+  /** 0 for the first batch, then the `id` of the last record shown. */
+  id: number | string;
+  num: number;
+  /** The tab, as the text "0" to "3": all, answered, unanswered, not approved. */
+  type: string;
+}
+
+/** A batch of the signed-in user's consultations of one tab after the cursor's id; `data` is a list. */
+export const myOneCases = request<OneCaseListQuery, OneCaseListItem[] | null>(
+  'post',
+  GATEWAYS.onecase,
+  '/api/userOneCase/listMyOneCase',
+);
+
+/** The fields of the telephone-answer consent request; the answer's `data.showTel` is 1 on, 2 off. */
+export interface ShowTelFields {
+  topicId: number | string;
+  showTel: number;
+}
+
+/** Reads the consent (`showTel` 3) or sets it. */
+export const updateShowTel = request<ShowTelFields, { showTel?: number | boolean | string } | null>(
+  'post',
+  GATEWAYS.onecase,
+  '/api/userOneCase/updateShowTel',
+);

@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { flush, gatewayRequests, holdRoute, pageGlobal, QNModal, signIn, toastLog } from '@mock/testing';
-import { failRoute } from '@mock/gateway';
+import { failRoute, route } from '@mock/gateway';
+import { server } from '@mock/node';
 import { SOLD_ORDER_FIELDS } from '@mock/fixtures/trade';
 import { orderOf } from '@mock/orders';
 import { GATEWAYS, QNPay, type PayAnswer } from '@/shell';
 import type { SaveTradeFields } from '@/api/trade';
+import { giveMind } from '@/api/giveMind';
+import { docRePay } from '@/api/docTrade';
 import { orderFlowMixin, type FailToast, type PlaceOrder } from './orderFlow';
 
 const SAVE = '/api/user/saveTrade';
@@ -15,13 +18,14 @@ const REPAY = '/api/user/rePay';
 const FIELDS: SaveTradeFields = SOLD_ORDER_FIELDS.followUp;
 
 /** The payment app: what it was handed, and its answer to give. */
-let payments: { data: unknown; answer: (status: 'success' | 'cancel' | 'fail') => void }[] = [];
+let payments: { kind: number; data: unknown; answer: (status: 'success' | 'cancel' | 'fail') => void }[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
   payments = [];
-  vi.spyOn(QNPay, 'payTradeType').mockImplementation((_type, data, callback) => {
+  vi.spyOn(QNPay, 'payTradeType').mockImplementation((kind, data, callback) => {
     payments.push({
+      kind: Number(kind),
       data,
       answer: (status) => callback?.({ isSuccess: status === 'success', status, msg: '' } as PayAnswer),
     });
@@ -121,6 +125,31 @@ describe('placing an order', () => {
     expect(then).not.toHaveBeenCalled();
     expect(vm.orderOf('quick')).toBeUndefined();
   });
+
+  it('sends the save request given and reads its answer as told: an order, a toast or nothing', async () => {
+    const vm = flow();
+    const tip = { lawyerId: 1002, content: '谢谢律师', fromTradeId: '', money: 500, payType: 9 } as const;
+    const then = vi.fn();
+    vm.placeOrder({ request: giveMind, fields: () => tip, loading: true, then });
+    await flush();
+    expect(gatewayRequests({ path: '/api/user/giveMind' }).map((r) => r.body)).toEqual([tip]);
+    expect(then).toHaveBeenCalledWith(
+      expect.objectContaining({ tradeId: expect.stringMatching(/^M/) }),
+      true,
+    );
+    for (const told of ['', '订单号不存在']) {
+      vm.placeOrder({ request: giveMind, fields: () => tip, read: () => told, then });
+      await flush();
+    }
+    vm.placeOrder({ request: giveMind, fields: () => tip, read: () => ({ tradeId: 'M9' }), then });
+    await flush();
+    expect([toastLog, then.mock.calls.length, then.mock.lastCall?.[0]]).toEqual([
+      ['订单号不存在'],
+      2,
+      { tradeId: 'M9' },
+    ]);
+    expect(QNModal.isLoading()).toBe(false);
+  });
 });
 
 describe('paying an order', () => {
@@ -203,6 +232,45 @@ describe('paying an order', () => {
     expect(vm.paymentOut).toBe(false);
   });
 
+  it('another kind of order: its request, the kind given, the payment data read from the answer, its refusal', async () => {
+    const vm = flow();
+    const fields = {
+      cashRegister: 1,
+      cashRegisterParam: {
+        payChannelCode: 'alipay',
+        payConfigCode: 'ALI',
+        payTypeName: '支付宝支付',
+        payWayCode: 'APP',
+        iconUrlApp: '',
+      },
+      tradeId: 'DT202406020002',
+      payType: 1,
+      channelNum: '101201',
+    } as const;
+    const then = vi.fn();
+    const payment = (data: { payData?: unknown } | null) => (data?.payData ? { sign: data.payData } : null);
+    vm.payOrder({ request: docRePay, kind: 0, fields, payment, then });
+    await flush();
+    expect(payments.map((p) => [p.kind, p.data])).toEqual([
+      [0, { sign: 'app_id=stand-in&biz_content=DT202406020002&sign_type=RSA2' }],
+    ]);
+    payments[0].answer('cancel');
+
+    // No payment data in the answer: no payment app, and the next tap asks again.
+    vm.payOrder({ request: docRePay, kind: 0, fields, payment: () => null, then });
+    await flush();
+    server.use(
+      route('post', GATEWAYS.articledoc, '/api/docTradeBill/rePay', () =>
+        Response.json({ isSuccess: false, msg: '系统繁忙', data: { ERROR_MSG: '订单已关闭' } }),
+      ),
+    );
+    const refusal = (data: { ERROR_MSG?: string } | null) => data?.ERROR_MSG;
+    vm.payOrder({ request: docRePay, kind: 0, fields, refusal, then });
+    await flush();
+    expect([payments.length, gatewayRequests({ path: '/api/docTradeBill/rePay' }).length]).toEqual([1, 3]);
+    expect(toastLog).toEqual(['订单已关闭']);
+  });
+
   it('opens no payment app once the screen has handed over while the payment data was on its way', async () => {
     const vm = flow();
     const saved = place(vm, { card: 'quick' });
@@ -271,5 +339,30 @@ describe('asking whether an order is paid', () => {
 
     await check(vm, tradeId, () => true);
     expect(gatewayRequests({ path: STATE })).toHaveLength(1);
+  });
+
+  it('no answer asks 300 ms later; right after a give-up it toasts "支付失败" once instead', async () => {
+    const vm = flow();
+    const { tradeId } = await payFor(vm);
+    const ask = vi.fn();
+    const paid = vi.fn();
+    failRoute(GATEWAYS.tradeapi, STATE, { msg: '' }, 3);
+    vm.checkPaid({ fields: { tradeId }, paid, ask });
+    await flush();
+    vi.advanceTimersByTime(299);
+    expect(ask).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ask).toHaveBeenCalledOnce();
+
+    vm.paymentGivenUp();
+    vm.checkPaid({ fields: { tradeId }, paid, ask });
+    await flush();
+    vi.advanceTimersByTime(300);
+    expect([ask.mock.calls.length, toastLog]).toEqual([1, ['支付失败']]);
+
+    vm.checkPaid({ fields: { tradeId }, paid, ask });
+    await flush();
+    vi.advanceTimersByTime(300);
+    expect([ask.mock.calls.length, toastLog]).toEqual([2, ['支付失败']]);
   });
 });

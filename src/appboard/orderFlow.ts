@@ -27,16 +27,26 @@ export interface FailToast {
   failMsg?: boolean;
 }
 
-export interface PlaceOrder extends FailToast {
+/** An order as its save gives it: the answer's record with the id the gateway gave it. */
+export type Placed<A> = NonNullable<A> & { tradeId: string | number };
+
+export interface PlaceOrder<F = SaveTradeFields, A = SavedTrade> extends FailToast {
   /**
    * The offer whose order this is: its order is saved once per screen and given back at once later, and
    * taps while it is being saved are ignored. Without a card every call saves a new order.
    */
   card?: string;
+  /** The save request of the order's kind; the consultation orders' `saveTrade` unless given. */
+  request?: ApiRequest<F, A>;
   /** Runs first (asking whether the user is new, say) and calls `go` when the order may be saved. */
   before?: (go: () => void) => void;
   /** The order's fields, read when it is saved, after `before`. */
-  fields: () => SaveTradeFields;
+  fields: () => F;
+  /**
+   * Reads the save's answer: the order, else what to toast (nothing when empty). Unless given, a successful
+   * answer whose record has an id is the order, anything else toasts the failure.
+   */
+  read?: (res: GatewayResponse<A | null>) => Placed<A> | string;
   /** The loading indicator from the tap to the answer. */
   loading?: boolean;
   /** Answers are still wanted (a closed screen never wants them). */
@@ -45,38 +55,61 @@ export interface PlaceOrder extends FailToast {
    * A request that belongs to the save (the hand-on choice of an order to a named lawyer): it runs after a
    * successful save, under the same tap guard and loading indicator, and `then` comes once it calls `done`.
    */
-  next?: (order: SavedTrade, done: () => void) => void;
+  next?: (order: Placed<A>, done: () => void) => void;
   /** The card's order: saved just now (`saved` true) or before. */
-  then: (order: SavedTrade, saved: boolean) => void;
+  then: (order: Placed<A>, saved: boolean) => void;
 }
 
-export interface PayOrder<F extends { payType: PayType } = RePayFields> extends FailToast {
+export interface PayOrder<F = RePayFields, A = unknown> extends FailToast {
   /** The payment-data request of the order's kind; the consultation orders' `rePay` unless given. */
-  request?: ApiRequest<F, unknown>;
+  request?: ApiRequest<F, A>;
   fields: F;
+  /** The payment app's kind (1 WeChat Pay, 0 Alipay): the fields' `payType` unless given. */
+  kind?: PayType;
+  /**
+   * The payment app's data in the answer: its `data` as it came unless given; when this gives null, the
+   * payment app is not opened.
+   */
+  payment?: (data: A | null) => unknown;
+  /** The gateway's own reason in a refused answer, toasted before its `msg`. */
+  refusal?: (data: A | null) => string | undefined;
   loading?: boolean;
   still?: () => boolean;
   /** The payment data has arrived (given as it came); runs just before the payment app opens. */
-  arrived?: (data: unknown) => void;
+  arrived?: (data: A | null) => void;
   /** The payment app's answer, whatever it is: a cashier asks the gateway for the payment state next. */
   then: (answer: PayAnswer) => void;
   /** A refused payment-data request shows nothing (the screen's own control asks again). */
   quiet?: boolean;
 }
 
-export interface CheckPaid<F> {
+interface CheckSteps<F, A> {
   /** The payment-state request of the order's kind; the consultation orders' `payState` unless given. */
-  request?: ApiRequest<F, unknown>;
+  request?: ApiRequest<F, A>;
   fields: F;
+  /** A successful answer says the order is paid: its `data` is 1 unless given. */
+  isPaid?: (data: A | null) => boolean;
   /** The loading indicator waits this long (tenths of a second) before it shows; at once unless given. */
   delay?: number;
   /** Nothing is asked once this holds (the order is known to be paid). */
   settled?: () => boolean;
   /** The gateway says the order is paid. */
   paid: () => void;
-  /** The gateway did not say (the request failed): the screen asks the user, or toasts. */
-  unknown: (res: GatewayResponse) => void;
 }
+
+/**
+ * When the gateway did not say (the request failed): `unknown` gets the answer (a screen that toasts), or
+ * `ask` asks the user "您是否已完成支付" 300 ms later; after the user gave up paying (`paymentGivenUp`) the
+ * next such answer toasts "支付失败" instead of asking.
+ */
+export type CheckPaid<F, A = unknown> = CheckSteps<F, A> &
+  ({ unknown: (res: GatewayResponse) => void; ask?: never } | { ask: () => void; unknown?: never });
+
+/** Fields other than the consultation orders' come with the request they belong to. */
+type WithRequest<F, A, Own> = [F] extends [Own] ? unknown : { request: ApiRequest<F, A> };
+
+/** The payment question comes this long after an answer without a payment state. */
+const ASK_MS = 300;
 
 function failText(res: GatewayResponse, toast: FailToast): string {
   const text = toast.failText ?? '网络异常';
@@ -98,6 +131,8 @@ export const orderFlowMixin = defineComponent({
       paymentRelease: null as (() => void) | null,
       /** A payment-state request is out. */
       paidChecking: false,
+      /** The user answered "放弃支付" to the payment question. */
+      paymentAbandoned: false,
     };
   },
   methods: {
@@ -113,30 +148,39 @@ export const orderFlowMixin = defineComponent({
     },
 
     /** Gives the card's order to `then`, saving it first when the card has none. */
-    placeOrder(step: PlaceOrder): void {
+    placeOrder<const F = SaveTradeFields, A = SavedTrade>(
+      step: PlaceOrder<F, A> & WithRequest<F, A, SaveTradeFields>,
+    ): void {
       if (this.handedOver) return;
       const { card } = step;
-      const made = card === undefined ? undefined : this.cardOrders[card];
+      const made = card === undefined ? undefined : (this.cardOrders[card] as Placed<A> | undefined);
       if (made) {
         step.then(made, false);
         return;
       }
       const still = () => this.wantsAnswers() && (step.still?.() ?? true);
+      const request = step.request ?? (saveTrade as unknown as ApiRequest<F, A>);
+      const read =
+        step.read ??
+        ((res: GatewayResponse<A | null>) =>
+          res.isSuccess && hasTradeId(res.data as { tradeId?: unknown } | null)
+            ? (res.data as Placed<A>)
+            : failText(res, step));
       this.tapGuard(card === undefined ? 'order' : `order-${card}`, (release) => {
         if (step.loading) QNModal.showLoading();
         const go = () =>
-          send(saveTrade, step.fields(), (res) => {
+          send(request, step.fields(), (res) => {
             const end = () => {
               if (step.loading) QNModal.hideLoading();
               release();
             };
-            const order = res.isSuccess ? res.data : null;
-            if (!still() || !hasTradeId(order)) {
+            const order = read(res);
+            if (!still() || typeof order === 'string') {
               end();
-              if (still()) QNModal.toast({ text: failText(res, step) });
+              if (still() && order) QNModal.toast({ text: order });
               return;
             }
-            if (card !== undefined) this.cardOrders[card] = order;
+            if (card !== undefined) this.cardOrders[card] = order as SavedTrade;
             let finished = false;
             const done = () => {
               if (finished) return;
@@ -155,12 +199,14 @@ export const orderFlowMixin = defineComponent({
     },
 
     /** Asks for the order's payment data and hands it to the payment app; one payment at a time. */
-    payOrder<F extends { payType: PayType } = RePayFields>(step: PayOrder<F>): void {
+    payOrder<const F = RePayFields, A = unknown>(
+      step: PayOrder<F, A> & WithRequest<F, A, RePayFields>,
+    ): void {
       if (this.handedOver) return;
       const still = () => this.wantsAnswers() && (step.still?.() ?? true);
       this.tapGuard('pay', (release) => {
         if (step.loading) QNModal.showLoading();
-        const request = step.request ?? (rePay as unknown as ApiRequest<F, unknown>);
+        const request = step.request ?? (rePay as unknown as ApiRequest<F, A>);
         send(request, step.fields, (res) => {
           if (step.loading) QNModal.hideLoading();
           // A screen that has left since the tap opens no payment app over the next one.
@@ -170,13 +216,19 @@ export const orderFlowMixin = defineComponent({
           }
           if (!res.isSuccess) {
             release();
-            if (!step.quiet) QNModal.toast({ text: failText(res, step) });
+            if (!step.quiet) QNModal.toast({ text: step.refusal?.(res.data) || failText(res, step) });
+            return;
+          }
+          const payment = step.payment ? step.payment(res.data) : res.data;
+          if (step.payment && (payment === null || payment === undefined)) {
+            release();
             return;
           }
           step.arrived?.(res.data);
           this.paymentOut = true;
           this.paymentRelease = release;
-          QNPay.payTradeType(step.fields.payType, res.data, (answer) => {
+          const kind = step.kind ?? (step.fields as { payType: PayType }).payType;
+          QNPay.payTradeType(kind, payment, (answer) => {
             // The answer of a payment the user came back from (a newer one may be out) ends only itself.
             if (this.paymentRelease === release) {
               this.paymentRelease = null;
@@ -194,21 +246,34 @@ export const orderFlowMixin = defineComponent({
 
     /**
      * Asks the gateway whether the order is paid, one request at a time under the loading indicator: paid
-     * runs `paid`, unpaid toasts "支付失败，请重新支付", no answer runs `unknown`.
+     * runs `paid`, unpaid toasts "支付失败，请重新支付", no answer runs `unknown` or `ask`.
      */
-    checkPaid<F>(step: CheckPaid<F>): void {
+    checkPaid<F, A = unknown>(step: CheckPaid<F, A>): void {
       if (this.paidChecking || step.settled?.()) return;
       this.paidChecking = true;
       QNModal.showLoading(step.delay === undefined ? undefined : { delay: step.delay });
-      const request = step.request ?? (payState as unknown as ApiRequest<F, unknown>);
+      const request = step.request ?? (payState as unknown as ApiRequest<F, A>);
       send(request, step.fields, (res) => {
         QNModal.hideLoading();
         this.paidChecking = false;
-        const state = paidStateOf(res);
+        const state =
+          step.isPaid && res.isSuccess ? (step.isPaid(res.data) ? 'paid' : 'unpaid') : paidStateOf(res);
         if (state === 'paid') step.paid();
         else if (state === 'unpaid') QNModal.toast({ text: '支付失败，请重新支付' });
-        else step.unknown(res);
+        else if (step.unknown) step.unknown(res);
+        else if (this.paymentAbandoned) {
+          this.paymentAbandoned = false;
+          QNModal.toast({ text: '支付失败' });
+        } else {
+          const ask = step.ask;
+          this.pageTimeout(() => ask?.(), ASK_MS);
+        }
       });
+    },
+
+    /** The user gave up paying ("放弃支付"): the next check without an answer toasts "支付失败" instead of asking. */
+    paymentGivenUp(): void {
+      this.paymentAbandoned = true;
     },
 
     /**

@@ -4,9 +4,10 @@
  * buying it, the review mark, and scrolling to the end.
  */
 import { defineComponent } from 'vue';
-import { QNRequest, runtime, type GatewayResponse } from '@/shell';
+import { runtime } from '@/shell';
 import { send } from '@/api/request';
 import { sendTradeEntrance } from '@/api/trade';
+import { textTradeInfo } from '@/api/topic';
 import { orderFlowMixin } from '@/appboard/orderFlow';
 import { refOf } from '@/appboard/refs';
 import type Layout from '@/components/common/layout.vue';
@@ -104,26 +105,17 @@ export const followUpMixin = defineComponent({
     },
     /** The lawyer's own offer when they are verified and take text consultations, else the platform's. */
     requestTextOffer(): void {
-      QNRequest.requestGetAppAboutApi(
-        '/api/2.0/Lawyer/GetTextTradeInfo',
-        { lawyerId: this.lawyerId, topicId: this.topicId },
-        (res: GatewayResponse) => {
-          const data = res.isSuccess ? (res.data as TextTradeInfo | null) : null;
-          if (
-            data &&
-            typeof data === 'object' &&
-            Number(data.openRecieveTextTrade) === 1 &&
-            this.isLawyerVip
-          ) {
-            this.isQuickConsult = false;
-            // The lawyer's offer is a card of its own: nothing of the first card stays.
-            this.payCard = data;
-            this.showCard();
-            return;
-          }
-          this.requestQuickOffer();
-        },
-      );
+      send(textTradeInfo, { lawyerId: this.lawyerId, topicId: this.topicId }, (res) => {
+        const data = res.isSuccess ? (res.data as TextTradeInfo | null) : null;
+        if (data && typeof data === 'object' && Number(data.openRecieveTextTrade) === 1 && this.isLawyerVip) {
+          this.isQuickConsult = false;
+          // The lawyer's offer is a card of its own: nothing of the first card stays.
+          this.payCard = data;
+          this.showCard();
+          return;
+        }
+        this.requestQuickOffer();
+      });
     },
     requestQuickOffer(): void {
       send(sendTradeEntrance, {}, (res) => {

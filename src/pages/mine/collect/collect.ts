@@ -1,44 +1,23 @@
 /** The favourites' records, their three list requests, and what each row hands to the cells it reuses. */
-import { QNRequest, type GatewayResponse } from '@/shell';
+import type { GatewayResponse } from '@/shell';
+import { send, type ApiRequest } from '@/api/request';
+import {
+  collectedAnswers,
+  collectedInformation,
+  collectedLawyers,
+  type CollectedAnswer,
+  type CollectedInformation,
+  type CollectPage,
+  type CollectPageQuery,
+} from '@/api/collect';
 import type { PagedListOptions, PageOf } from '@/appboard/pagedList';
 import type { LawyerListItem } from '@/components/common/lawyer-item';
 import type { FeedItem } from '@/pages/tabbar/tab-1/types';
 import type { ReplyListItem } from '@/pages/QASystem/types';
 
-export const COLLECT_PATHS = {
-  information: '/api/public/collectInformationList',
-  answers: '/api/public/collectAnswerList',
-  lawyers: '/api/public/collectLawyerList',
-} as const;
+export type { CollectedAnswer, CollectedInformation, CollectPageQuery };
 
 export const COLLECT_PAGE_SIZE = 10;
-
-/** One saved article, audio or video. */
-export interface CollectedInformation {
-  informationId: number;
-  /** 3 to 7 an article, 8 a video, 9 an audio. */
-  mediaType: number;
-  type?: number | string;
-  typeName?: string;
-  title: string;
-  showImage?: string;
-  lawyerName?: string;
-  lawyerHeadUrl?: string;
-  readNum?: number;
-  /** Seconds. */
-  duration?: number;
-  mediaPath?: string;
-}
-
-/** One saved answered question: `answerId` is the question. */
-export interface CollectedAnswer {
-  answerId: number;
-  title: string;
-  answerContent: string;
-  lawyerName?: string;
-  lawyerHeadUrl?: string;
-  readNum?: number;
-}
 
 /** A saved lawyer: the lawyer card's record as it is. */
 export type CollectedLawyer = LawyerListItem;
@@ -48,12 +27,6 @@ export type InformationRow = CollectedInformation & Omit<FeedItem, 'id'> & { art
 
 /** A saved answer as the reply card takes it. */
 export type AnswerRow = CollectedAnswer & ReplyListItem;
-
-export interface CollectPageQuery {
-  page: number;
-  pageSize: number;
-  contentType?: string;
-}
 
 /** The rows of a page: `data.data`. */
 function rowsOf<T>(res: GatewayResponse): T[] {
@@ -93,8 +66,8 @@ export function answerRow(record: CollectedAnswer): AnswerRow {
 }
 
 /** Pages of ten from 1; fewer than ten end the list. */
-function collectList<T>(
-  path: string,
+function collectList<T, R>(
+  list: ApiRequest<CollectPageQuery, CollectPage<R> | null>,
   extra: Partial<CollectPageQuery>,
   build: (record: any) => T,
 ): Omit<PagedListOptions<T>, 'view'> {
@@ -102,7 +75,7 @@ function collectList<T>(
     paging: 'page',
     request: (page, answer) => {
       const query: CollectPageQuery = { ...extra, page: Number(page), pageSize: COLLECT_PAGE_SIZE };
-      QNRequest.requestPostQuenorUserApi(path, { ...query }, answer);
+      send(list, query, answer);
     },
     read: (res): PageOf<T> => {
       const items = rowsOf<unknown>(res)
@@ -115,9 +88,14 @@ function collectList<T>(
 }
 
 export const informationListOptions = () =>
-  collectList<InformationRow>(COLLECT_PATHS.information, { contentType: 'CANSULT' }, informationRow);
-export const answerListOptions = () => collectList<AnswerRow>(COLLECT_PATHS.answers, {}, answerRow);
+  collectList<InformationRow, CollectedInformation>(
+    collectedInformation,
+    { contentType: 'CANSULT' },
+    informationRow,
+  );
+export const answerListOptions = () =>
+  collectList<AnswerRow, CollectedAnswer>(collectedAnswers, {}, answerRow);
 export const lawyerListOptions = () =>
-  collectList<CollectedLawyer>(COLLECT_PATHS.lawyers, {}, (r: CollectedLawyer) => r);
+  collectList<CollectedLawyer, CollectedLawyer>(collectedLawyers, {}, (r: CollectedLawyer) => r);
 
 export const TAB_TITLES = ['资讯', '问答', '律师'];

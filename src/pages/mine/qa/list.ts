@@ -1,8 +1,11 @@
 /** The rules of the own question and consultation lists that do not need the view: paging and card lines. */
-import { QNRequest, type GatewayResponse } from '@/shell';
+import type { GatewayResponse } from '@/shell';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import { MY_TOPIC_STATUS, type TopicListItem, type UserTopicPageQuery } from '@/pages/QASystem/types';
 import type { OneCaseListItem, OneCaseListQuery } from './types';
+import { send } from '@/api/request';
+import { myOneCases } from '@/api/oneCase';
+import { myTopics } from '@/api/topic';
 
 /** Posted by the legal assistant once it has kept a question of the user. */
 export const REFRESH_LIST_CHANNEL = 'refreshListChannel';
@@ -19,7 +22,7 @@ export function questionListOptions(topicType: string): Omit<PagedListOptions<To
     paging: 'page',
     request: (page, answer) => {
       const query: UserTopicPageQuery = { pageIndex: Number(page), pageSize: QUESTION_PAGE_SIZE, topicType };
-      QNRequest.requestPostAppAboutApi('/api/Topic/QueryUserTopicListByPage', { ...query }, answer);
+      send(myTopics, query, answer);
     },
     read: (res: GatewayResponse): PageOf<TopicListItem> => {
       const items = itemsOf<TopicListItem>(res);
@@ -35,7 +38,7 @@ export function caseListOptions(topicType: string): Omit<PagedListOptions<OneCas
     paging: 'id',
     request: (id, answer) => {
       const query: OneCaseListQuery = { id, num: CASE_BATCH_SIZE, type: topicType };
-      QNRequest.requestPostOneCaseApi('/api/userOneCase/listMyOneCase', { ...query }, answer);
+      send(myOneCases, query, answer);
     },
     read: (res: GatewayResponse): PageOf<OneCaseListItem> => {
       const items = Array.isArray(res.data) ? (res.data as OneCaseListItem[]) : [];

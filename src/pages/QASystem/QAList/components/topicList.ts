@@ -1,5 +1,7 @@
 /** What the two public lists of the question screen share: their paging, the way to a question, a placeholder. */
-import { QNRequest, type GatewayResponse } from '@/shell';
+import type { GatewayResponse } from '@/shell';
+import { send } from '@/api/request';
+import { latestReplies, latestTopics } from '@/api/topic';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import type { TopicPage, TopicPageQuery } from '../../types';
 
@@ -15,13 +17,17 @@ export function readTopicPage<T>(res: GatewayResponse): PageOf<T> {
   return { items, last: items.length === 0 || data?.hasNextPage !== true };
 }
 
+/** The two public lists: the latest answers and the latest questions. */
+export type TopicListKind = 'replies' | 'questions';
+
 /** The paging of one public list, fifteen records a page from page 1. */
-export function topicListOptions<T>(path: string): Omit<PagedListOptions<T>, 'view'> {
+export function topicListOptions<T>(kind: TopicListKind): Omit<PagedListOptions<T>, 'view'> {
   return {
     paging: 'page',
     request: (page, answer) => {
       const query: TopicPageQuery = { pageIndex: Number(page), pageSize: PAGE_SIZE };
-      QNRequest.requestPostAppAboutApi(path, { ...query }, answer);
+      if (kind === 'replies') send(latestReplies, query, answer);
+      else send(latestTopics, query, answer);
     },
     read: readTopicPage,
   };
