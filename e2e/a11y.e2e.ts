@@ -21,7 +21,8 @@ describe('accessibility of the frame', () => {
     for (const route of ['root:pages/demo/layoutList', 'root:pages/demo/navigationBar']) {
       await reopen(page, route);
       await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 2);
-      await page.locator('[data-test=bg-loading]').waitFor({ state: 'detached' });
+      // The screen's own loading view; the root's tabs beneath may still be loading theirs.
+      await page.locator('.qn-page').last().locator('[data-test=bg-loading]').waitFor({ state: 'detached' });
       await settled(page);
       expect(await accessibilityProblems(page), route).toEqual([]);
     }
