@@ -139,15 +139,21 @@ export async function fadedIn(target: Locator): Promise<void> {
   await element?.dispose();
 }
 
+/** The middle of an element on the page, where a finger goes; `what` names the gesture for the error. */
+async function middleOf(target: Locator, what: string): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to ${what}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /**
  * Drags a finger up (negative `dy`) or down across the middle of an element, as slowly as a reading
  * thumb, and holds still before lifting it, so the browser scrolls by the distance without a fling.
  */
 export async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2 - dy / 2;
+  const middle = await middleOf(target, 'swipe on');
+  const x = middle.x;
+  const y = middle.y - dy / 2;
   const cdp = await page.context().newCDPSession(page);
   const t0 = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, y1?: number) =>
@@ -168,10 +174,7 @@ export async function swipe(page: Page, target: Locator, dy: number): Promise<vo
  * once, so the second tap lands where the first did, whatever has started moving over it.
  */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap on');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await middleOf(target, 'tap on');
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
@@ -179,9 +182,7 @@ export async function tapTwice(page: Page, target: Locator, gapMs: number): Prom
 
 /** Rests a finger on the middle of an element for `ms`, then lifts it where it was: a long press by touch. */
 export async function touchHold(page: Page, target: Locator, ms: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press on');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const point = await middleOf(target, 'press on');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(ms);
