@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QNRequest, type GatewayResponse } from '@/shell';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import { runtime } from '@/shell';
-import { flush, gatewayRequests, holdRoute, signIn } from './testing';
+import { flush, gatewayRequests, holdRoute, openScreen, signIn, tabPage, topScreen } from './testing';
 import { GATEWAYS } from '@/shell/gateways';
 import { defineState, resetMockState } from './state';
 import { demoUser, userOfToken } from './fixtures/users';
@@ -65,5 +65,26 @@ describe('holdRoute', () => {
     expect(seen).toEqual(['fast']);
     await release();
     expect(seen).toEqual(['fast', 'slow']);
+  });
+});
+
+describe('the root screen behind a screen', () => {
+  const bodies = () => document.querySelectorAll('.qn-tab-page__body').length;
+
+  it('mounts only its shown tab until a test asks for a tab page, then all four', async () => {
+    const s = await openScreen('root:pages/mine/setting/setting');
+    await flush();
+    expect(bodies()).toBe(1);
+    const root = await openScreen('root:pages/index');
+    const mine = await tabPage(root, 3);
+    expect(bodies()).toBe(4);
+    expect(mine.el.textContent).toContain('我的订单');
+    expect(topScreen().page).toBe(s.page);
+  });
+
+  it('mounts all four at once on the root screen itself', async () => {
+    await openScreen('root:pages/index');
+    for (let i = 0; i < 20 && bodies() < 4; i++) await flush();
+    expect(bodies()).toBe(4);
   });
 });

@@ -45,6 +45,7 @@ import { resetIM } from '../src/shell/QNIM';
 import { resetFiles } from '../src/shell/files';
 import { resetPay } from '../src/shell/QNPay';
 import { setAudioEngine, type AudioProgress } from '../src/shell/audioPlayer';
+import { setIdleScheduler, whenIdle } from '../src/shell/effects';
 import { fillRouteDefaults } from '../src/appboard/layoutMixin';
 import { resetPageTimers } from '../src/appboard/pageTimers';
 import { setUserInfo, type UserInfo } from '../src/utils/userCenter';
@@ -186,6 +187,29 @@ function settleFirstStart(): void {
 let rootInBackground = false;
 let tagging = false;
 
+/**
+ * Idle work the root screen asks for while it starts behind a screen a test opens: its hidden tabs, which
+ * would otherwise mount in every test that never looks at them, wait until a test asks for a tab page
+ * (`tabPage`). Idle work asked for later runs as always.
+ */
+const heldIdleWork = new Set<() => void>();
+let idleHeld = false;
+
+function holdIdleWork(): void {
+  idleHeld = true;
+  setIdleScheduler((run) => {
+    heldIdleWork.add(run);
+    return () => heldIdleWork.delete(run);
+  });
+}
+
+function releaseIdleWork(): void {
+  idleHeld = false;
+  setIdleScheduler(null);
+  for (const run of heldIdleWork) whenIdle(run);
+  heldIdleWork.clear();
+}
+
 /** The root screen and its tabs, by the route of the page whose code runs. */
 function isRootOrTab(page: ScopedPage): boolean {
   // The runtime's scoped page is the page itself, with its whole context.
@@ -211,13 +235,14 @@ function tagBackgroundRequests(): void {
 }
 
 /**
- * Waits until every tab page of the root screen has mounted (the hidden ones follow the shown one in a
- * later task, later still on a busy machine), then lets their first messages run.
+ * Waits until the tab pages of the root screen have mounted, the shown one alone while idle work is held
+ * (the hidden ones follow the shown one in a later task, later still on a busy machine), then lets their
+ * first messages run.
  */
 async function rootTabsMounted(): Promise<void> {
   for (let round = 0; round < 400; round++) {
     await flush();
-    const slots = document.querySelectorAll('.qn-tab-page').length;
+    const slots = idleHeld ? 1 : document.querySelectorAll('.qn-tab-page').length;
     if (slots > 0 && document.querySelectorAll('.qn-tab-page__body').length >= slots) break;
   }
   await flush();
@@ -246,8 +271,10 @@ export async function openScreen(url: string, options: OpenOptions = {}): Promis
       // screen's, so the test does not see them.
       tagBackgroundRequests();
       rootInBackground = true;
+      holdIdleWork();
       await openRoot({ url: 'root:pages/index', pageName: 'root' });
       await rootTabsMounted();
+      setIdleScheduler(null);
     }
   }
   const ctx = isRoot
@@ -276,6 +303,7 @@ export function screenAnalytics(): AnalyticsRecord[] {
  * mounted (the hidden ones follow the shown one in a later task).
  */
 export async function tabPage(root: ScreenHandle, position: number): Promise<ScreenHandle> {
+  releaseIdleWork();
   await rootTabsMounted();
   const layer = root.$$('.qn-tab-page__body')[position];
   const id = Number(layer?.dataset.pageId);
@@ -457,6 +485,8 @@ export function resetTestWorld(): void {
   resetCacheFiles();
   resetGateway();
   rootInBackground = false;
+  heldIdleWork.clear();
+  releaseIdleWork();
   resetMockState();
   resetPageTimers();
 }

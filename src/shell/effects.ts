@@ -59,11 +59,23 @@ export function inNextTask(run: () => void): () => void {
   };
 }
 
+type IdleScheduler = (run: () => void) => () => void;
+let idleScheduler: IdleScheduler | null = null;
+
+/**
+ * Replaces how `whenIdle` finds idle time (null: the browser's): a host that holds idle work back, as the
+ * test document does behind a screen.
+ */
+export function setIdleScheduler(next: IdleScheduler | null): void {
+  idleScheduler = next;
+}
+
 /**
  * Runs `run` when the browser is idle (within `timeoutMs` at the latest), or in a task of its own where it
  * cannot tell idle time. Returns the call that cancels it.
  */
 export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
+  if (idleScheduler) return idleScheduler(run);
   const win = globalThis as typeof globalThis & Partial<Pick<Window, 'requestIdleCallback'>>;
   if (typeof win.requestIdleCallback !== 'function') return inNextTask(run);
   const handle = win.requestIdleCallback(() => run(), { timeout: timeoutMs });
