@@ -41,8 +41,6 @@ function pathsWritten(): string[] {
 
 /** Paths not yet moved into `src/api`; the list only shrinks. */
 const NOT_YET_MOVED = [
-  'mock/handlers/areas.ts /api/area/getConciseCity',
-  'mock/handlers/categories.ts /api/area/getConciseProvince',
   'mock/handlers/consult.ts /api/2.0/Consult/GetTemporaryConsultInService',
   'mock/handlers/consultChat.ts /api/2.0/Consult/ConsultPhoneAuth',
   'mock/handlers/consultChat.ts /api/2.0/Consult/GiveUpPayment',
@@ -51,14 +49,10 @@ const NOT_YET_MOVED = [
   'mock/handlers/demo.ts /api/demo/list',
   'mock/handlers/demo.ts /api/demo/ping',
   'mock/handlers/essence.ts /api/essenceask/EssenceAskInfo',
-  'mock/handlers/feedback.ts /api/upload/images',
   'mock/handlers/grabOrder.ts /api/lawyer/acceptSendTradeAct',
   'mock/handlers/instantPay.ts /api/2.0/WeiXinQrCode/GetBindWeiXin',
   'mock/handlers/instantPay.ts /api/public/question/serviceInfo',
   'mock/handlers/payWay.ts /api/user/routingBuild',
-  'mock/handlers/signIn.ts /api/public/oneClickLoginAndRegist',
-  'src/components/common/city-pop-view.vue /api/area/getConciseCity',
-  'src/components/common/city-pop-view.vue /api/area/getConciseProvince',
   'src/components/module/grabOrderPop.vue /api/lawyer/acceptSendTradeAct',
   'src/pages/QASystem/featuredQADetails.vue /api/essenceask/EssenceAskInfo',
   'src/pages/askOne/askOne.vue /api/2.0/Consult/GetTemporaryConsultInService',
@@ -68,16 +62,6 @@ const NOT_YET_MOVED = [
   'src/pages/demo/layoutList.vue /api/demo/list',
   'src/pages/informationGuide/orderDistribute.vue /api/2.0/WeiXinQrCode/GetBindWeiXin',
   'src/pages/journalismDetails/media.ts /api/media/hotMediaList',
-  'src/pages/location/types.ts /api/area/getCityAll',
-  'src/pages/location/types.ts /api/area/getProvincialCapital',
-  'src/pages/login/phone.ts /api/UserPublic/BindMobilePhone',
-  'src/pages/login/phone.ts /api/UserPublic/SendMsgCode',
-  'src/pages/login/phone.ts /api/UserPublic/VerifySmsCode',
-  'src/pages/login/types.ts /api/public/createPublicSecondYzm',
-  'src/pages/login/types.ts /api/public/getRegisterCode',
-  'src/pages/login/types.ts /api/public/publicLoginByAccountPwd',
-  'src/pages/login/types.ts /api/public/publicLoginByCode',
-  'src/pages/login/types.ts /api/public/verifyPublicSecondYzm',
   'src/pages/mine/consultTypes.ts /api/2.0/Consult/ConsultPhoneAuth',
   'src/pages/mine/newUserAskDetail/newUserAskDetail.vue /api/2.0/Consult/ConsultPhoneAuth',
   'src/pages/mine/temporaryConsultation/temporaryConsultation.vue /api/2.0/Consult/GiveUpPayment',
@@ -90,7 +74,6 @@ const NOT_YET_MOVED = [
   'src/pages/tabbar/tab-1/types.ts /api/article/labelList',
   'src/pages/tabbar/tab-1/types.ts /api/article/recommendArticleList',
   'src/pages/tabbar/tab-1/types.ts /api/userMsg/listSystemMsg',
-  'src/utils/oneKeyLogin.ts /api/public/oneClickLoginAndRegist',
   'src/utils/utils.ts /api/user/routingBuild',
 ];
 

@@ -1,7 +1,6 @@
 /** The base-information gateway's cities of a province, for the city choosers. */
-import { route, ok, fieldsOf } from '../gateway';
+import { serve, ok, fieldsOf } from '../gateway';
+import { conciseCities } from '../../src/api/area';
 import { citiesOf } from '../fixtures/areas';
 
-export const areaHandlers = [
-  route('get', 'baseinfo', '/api/area/getConciseCity', (req) => ok(citiesOf(Number(fieldsOf(req).id)))),
-];
+export const areaHandlers = [serve(conciseCities, (req) => ok(citiesOf(Number(fieldsOf(req).id))))];

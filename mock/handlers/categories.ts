@@ -1,6 +1,6 @@
 /** Fields of law, contract template classes and provinces. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { serve, route, ok, fieldsOf } from '../gateway';
+import { serve, ok, fieldsOf } from '../gateway';
+import { conciseProvinces } from '../../src/api/area';
 import { firstCategoryList, secondCategoryList } from '../../src/api/category';
 import { contractCategoryAll } from '../../src/api/contract';
 import { contractClasses, firstCategories, secondCategories } from '../fixtures/categories';
@@ -13,5 +13,5 @@ export const categoryHandlers = [
     return ok(secondCategories[id] ?? []);
   }),
   serve(contractCategoryAll, () => ok(contractClasses)),
-  route('get', GATEWAYS.baseinfo, '/api/area/getConciseProvince', () => ok(provinces)),
+  serve(conciseProvinces, () => ok(provinces)),
 ];

@@ -3,6 +3,7 @@
  * the online tools' error report shares; and the picture upload of the upload gateway.
  */
 import { GATEWAYS } from '../../src/shell/gateways';
+import { UPLOAD_IMAGES_PATH } from '../../src/shell';
 import { createFeedback, feedbackList, type FeedbackRecord } from '../../src/api/feedback';
 import { fail, fieldsOf, ok, route, serve } from '../gateway';
 import { defineState } from '../state';
@@ -32,7 +33,7 @@ const urlsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u !== '') : [];
 
 export const feedbackHandlers = [
-  route('post', GATEWAYS.upload, '/api/upload/images', (req) => {
+  route('post', GATEWAYS.upload, UPLOAD_IMAGES_PATH, (req) => {
     const files = fieldsOf(req).files;
     const count = Array.isArray(files) ? files.length : files ? 1 : 0;
     if (!count) return fail('请选择图片');

@@ -2,10 +2,9 @@
  * The find-a-lawyer list (by area, field of law and name, in pages of 10, 7, 5 and 4 rows) and the city
  * chooser's hot and all-cities lists.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { LAWYER_LIST_PATH, type LawyerListQuery } from '../../src/pages/findlawyer/types';
-import { ALL_CITIES_PATH, HOT_CITIES_PATH } from '../../src/pages/location/types';
-import { route, ok, fieldsOf } from '../gateway';
+import { lawyerList, type LawyerListQuery } from '../../src/api/lawyers';
+import { capitalCities, everyCity } from '../../src/api/area';
+import { serve, ok, fieldsOf } from '../gateway';
 import { PAGE_ROWS, allCities, directory, fieldGroupOf, provincialCapitals } from '../fixtures/findLawyer';
 import type { DirectoryLawyer } from '../fixtures/findLawyer';
 
@@ -28,7 +27,7 @@ function matches(lawyer: DirectoryLawyer, q: Partial<LawyerListQuery>): boolean 
 }
 
 export const findLawyerHandlers = [
-  route('post', GATEWAYS.quenoruser, LAWYER_LIST_PATH, (req) => {
+  serve(lawyerList, (req) => {
     const q = fieldsOf(req) as Partial<LawyerListQuery>;
     const page = Math.max(1, Math.floor(Number(q.page)) || 1);
     const from = PAGE_ROWS.slice(0, page - 1).reduce((sum, n) => sum + n, 0);
@@ -38,6 +37,6 @@ export const findLawyerHandlers = [
     const rows = directory.filter((l) => matches(l, q)).map((l) => l.row);
     return ok({ data: rows.slice(from, from + take) });
   }),
-  route('post', GATEWAYS.baseinfo, HOT_CITIES_PATH, () => ok(provincialCapitals)),
-  route('post', GATEWAYS.baseinfo, ALL_CITIES_PATH, () => ok(allCities)),
+  serve(capitalCities, () => ok(provincialCapitals)),
+  serve(everyCity, () => ok(allCities)),
 ];

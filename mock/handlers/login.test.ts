@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { QNLogin, QNRequest, type GatewayResponse } from '@/shell';
 import { send } from '@/api/request';
 import { userProfile, type UserProfile } from '@/api/profile';
-import { LOGIN_PATHS } from '@/pages/login/types';
 import { setUserInfo } from '@/utils/userCenter';
 import { DEMO_SMS_CODE } from '../fixtures/login';
+import { loginByCode, registerCode } from '@/api/signIn';
 
 const signInBy = (path: string, fields: Record<string, unknown>) =>
   new Promise<GatewayResponse<Record<string, any>>>((done) => QNLogin.login(path, fields, done));
 
 async function bySms(tel: string): Promise<GatewayResponse<Record<string, any>>> {
-  await new Promise((done) => QNRequest.requestPostQuenorUserApi(LOGIN_PATHS.registerCode, { tel }, done));
-  return signInBy(LOGIN_PATHS.loginByCode, { tel, code: DEMO_SMS_CODE });
+  await new Promise((done) => QNRequest.requestPostQuenorUserApi(registerCode.path, { tel }, done));
+  return signInBy(loginByCode.path, { tel, code: DEMO_SMS_CODE });
 }
 
 const profileAfter = async (record: Record<string, any>) => {

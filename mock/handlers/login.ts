@@ -2,19 +2,24 @@
  * Sign-in by SMS code and by account and password, with the second step some accounts need. A code
  * counts only for the phone (or account) it was asked for, and only once.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import { aesDecrypt } from '../../src/shell/QNAES';
 import appConfig from '../../src/app.config';
 import {
-  LOGIN_PATHS,
   SECOND_STEP_LOGIN_CODE,
+  loginByAccount,
+  loginByCode,
+  registerCode,
+  secondStepCode,
+  secondStepVerify,
   type LoginByAccountFields,
   type LoginByCodeFields,
   type RegisterCodeAnswer,
+  type RegisterCodeFields,
   type SecondStepAnswer,
   type SecondStepFields,
-} from '../../src/pages/login/types';
-import { route, ok, fail, fieldsOf } from '../gateway';
+  type SecondStepVerifyFields,
+} from '../../src/api/signIn';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { registerMember, userOfPhone } from '../fixtures/users';
 import { agreeWithSignIn } from '../fixtures/profile';
@@ -44,8 +49,9 @@ async function accountOf(name: unknown, cipher: unknown): Promise<DemoAccount | 
 }
 
 export const loginHandlers = [
-  route('post', GATEWAYS.quenoruser, LOGIN_PATHS.registerCode, (req) => {
-    const tel = String(fieldsOf(req).tel ?? '');
+  serve(registerCode, (req) => {
+    const { tel: given } = fieldsOf(req) as Partial<RegisterCodeFields>;
+    const tel = String(given ?? '');
     if (!PHONE_PATTERN.test(tel)) return fail('手机号格式不正确');
     login.codeSentTo.add(tel);
     const answer: RegisterCodeAnswer = {
@@ -56,7 +62,7 @@ export const loginHandlers = [
     return ok(answer);
   }),
 
-  route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByCode, (req) => {
+  serve(loginByCode, (req) => {
     const { tel, code } = fieldsOf(req) as Partial<LoginByCodeFields>;
     const phone = String(tel ?? '');
     const refused = takeSentCode(login.codeSentTo, phone, code);
@@ -71,7 +77,7 @@ export const loginHandlers = [
     return ok({ ...user, tel: phone, telAuth: 1 });
   }),
 
-  route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByAccount, async (req) => {
+  serve(loginByAccount, async (req) => {
     const { tel, password } = fieldsOf(req) as Partial<LoginByAccountFields>;
     const account = await accountOf(tel, password);
     if (!account) return fail('账号或密码错误');
@@ -85,7 +91,7 @@ export const loginHandlers = [
     return ok({ ...account.user });
   }),
 
-  route('post', GATEWAYS.quenoruser, LOGIN_PATHS.secondStepCode, async (req) => {
+  serve(secondStepCode, async (req) => {
     const { tel, password } = fieldsOf(req) as Partial<SecondStepFields>;
     const account = await accountOf(tel, password);
     if (!account || !account.secondStep) return fail('账号或密码错误');
@@ -93,8 +99,8 @@ export const loginHandlers = [
     return ok(null);
   }),
 
-  route('post', GATEWAYS.userapi, LOGIN_PATHS.secondStepVerify, async (req) => {
-    const { tel, password, code } = fieldsOf(req) as Partial<SecondStepFields>;
+  serve(secondStepVerify, async (req) => {
+    const { tel, password, code } = fieldsOf(req) as Partial<SecondStepVerifyFields>;
     const account = await accountOf(tel, password);
     if (!account || !account.secondStep) return fail('账号或密码错误');
     const refused = takeSentCode(login.secondStepSentTo, account.account, code);

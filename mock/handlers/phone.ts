@@ -3,16 +3,17 @@
  * it was sent to, and only once; a change binds the new phone only against the mark that the
  * verification of the old phone handed out.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import {
   PHONE_MESSAGE_TYPE,
-  PHONE_PATHS,
+  bindPhone,
+  sendPhoneCode,
+  verifyPhoneCode,
   type BindPhoneFields,
   type SendCodeAnswer,
   type SendCodeFields,
   type VerifyCodeFields,
-} from '../../src/pages/login/phone';
-import { route, ok, fail, fieldsOf } from '../gateway';
+} from '../../src/api/phone';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import { profileOf } from '../fixtures/profile';
@@ -27,7 +28,7 @@ const phones = defineState('phone', () => ({
 }));
 
 export const phoneHandlers = [
-  route('post', GATEWAYS.appabout, PHONE_PATHS.sendCode, (req) => {
+  serve(sendPhoneCode, (req) => {
     const { mobilePhone, messageType, isVerifyOldMobile, oldMobilePhone } = fieldsOf(
       req,
     ) as Partial<SendCodeFields>;
@@ -41,7 +42,7 @@ export const phoneHandlers = [
     return ok(answer, { msg: `验证码已发送，演示验证码为${DEMO_SMS_CODE}` });
   }),
 
-  route('post', GATEWAYS.appabout, PHONE_PATHS.verifyCode, (req) => {
+  serve(verifyPhoneCode, (req) => {
     const { mobilePhone, smsCode } = fieldsOf(req) as Partial<VerifyCodeFields>;
     const refused = takeSentCode(phones.codeSentTo, String(mobilePhone ?? ''), smsCode);
     if (refused) return fail(refused);
@@ -50,7 +51,7 @@ export const phoneHandlers = [
     return ok(mark);
   }),
 
-  route('post', GATEWAYS.appabout, PHONE_PATHS.bind, (req) => {
+  serve(bindPhone, (req) => {
     if (!req.token) return fail('请先登录');
     const { mobilePhone, smsCode, certificationMark } = fieldsOf(req) as Partial<BindPhoneFields>;
     const mark = String(certificationMark ?? '');

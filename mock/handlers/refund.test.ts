@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { QNLogin, QNPay, QNRequest, type GatewayResponse } from '@/shell';
 import { setUserInfo } from '@/utils/userCenter';
-import { LOGIN_PATHS } from '@/pages/login/types';
 import { answerNativeSheet, flush, signIn } from '../testing';
 import { DEMO_SMS_CODE } from '../fixtures/login';
 import { SOLD_ORDER_FIELDS } from '../fixtures/trade';
 import { listedOrders } from '../orders';
 import { lightOrders } from './light';
 import { demoUser } from '../fixtures/users';
+import { loginByCode, registerCode } from '@/api/signIn';
 
 const post = (path: string, fields: Record<string, unknown>) =>
   new Promise<GatewayResponse<any>>((done) => QNRequest.requestPostTradeApi(path, fields, done));
@@ -28,9 +28,9 @@ async function refundList(): Promise<Record<string, any>[]> {
 describe('the refund list and the refunds of the order store', () => {
   it('a new account lists only the quick consultation it just paid', async () => {
     const tel = '13700004321';
-    await new Promise((done) => QNRequest.requestPostQuenorUserApi(LOGIN_PATHS.registerCode, { tel }, done));
+    await new Promise((done) => QNRequest.requestPostQuenorUserApi(registerCode.path, { tel }, done));
     const account = await new Promise<GatewayResponse<any>>((done) =>
-      QNLogin.login(LOGIN_PATHS.loginByCode, { tel, code: DEMO_SMS_CODE }, done),
+      QNLogin.login(loginByCode.path, { tel, code: DEMO_SMS_CODE }, done),
     );
     setUserInfo(account.data);
     expect(await refundList()).toEqual([]);

@@ -34,6 +34,9 @@ let gatewayOrigins = new Set<string>();
 /** An upload carries several pictures in one request; it gets this many times a plain call's time-out. */
 const UPLOAD_TIMEOUT_FACTOR = 4;
 
+/** The upload gateway's path of a picture upload. */
+export const UPLOAD_IMAGES_PATH = '/api/upload/images';
+
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -268,7 +271,7 @@ export const QNRequest = {
           return failure();
         }
       }
-      const url = joinUrl(gatewayHost(G.upload), '/api/upload/images');
+      const url = joinUrl(gatewayHost(G.upload), UPLOAD_IMAGES_PATH);
       const result = await fetchJson(
         url,
         { method: 'POST', headers: tokenHeader(url), body: form },

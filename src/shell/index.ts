@@ -50,7 +50,7 @@ export const LazyCarousel = /* @__PURE__ */ defineAsyncComponent(() => import('.
 export { default as ChatScroll } from './ChatScroll.vue';
 export { nativeSheet, type NativeSheetOptions, type SheetChoice } from './nativeSheet';
 export { default as QnTabbar, type TabPageItem, type TabEvent } from './QnTabbar.vue';
-export { QNRequest } from './QNRequest';
+export { QNRequest, UPLOAD_IMAGES_PATH } from './QNRequest';
 export { GATEWAYS, type GatewayName } from './gateways';
 export { qn } from './qn';
 export { QNModal } from './QNModal';

@@ -16,7 +16,8 @@ import { analyticsRecord } from '@/shell/QNUmengAnalytics';
 import { qn, QNModal } from '@/shell';
 import appConfig from '@/app.config';
 import { getUserInfo, isLogin, setUserInfo } from './userCenter';
-import { showLoginDialog, ONE_KEY_LOGIN_PATH } from './oneKeyLogin';
+import { showLoginDialog } from './oneKeyLogin';
+import { oneClickLogin } from '@/api/signIn';
 
 type Platform = 'iOS' | 'Android';
 
@@ -37,7 +38,7 @@ async function openAsker(platform: Platform = 'Android') {
 }
 
 function answerWith(respond: () => Response | Promise<Response>) {
-  server.use(route('post', 'userapi', ONE_KEY_LOGIN_PATH, respond));
+  server.use(route('post', 'userapi', oneClickLogin.path, respond));
 }
 
 /** Lets the answer arrive and the broadcasts it posts be delivered. */
@@ -66,7 +67,7 @@ describe('one-key sign-in accepted', () => {
       showLoginDialog('O_QA_Sign');
       await settle(s);
 
-      expect(gatewayRequests({ path: ONE_KEY_LOGIN_PATH })[0].body).toEqual({
+      expect(gatewayRequests({ path: oneClickLogin.path })[0].body).toEqual({
         cityId: 110101,
         provinceId: 110000,
         token: 'carrier-token-1',
@@ -174,7 +175,7 @@ describe('one-key sign-in refused or unavailable', () => {
     expect(topScreen().page.params).toEqual({ umengAnalyticsName: 'O_QuickAsk_Sign' });
     expect(toastLog).toEqual([]);
     expect(heard).toEqual([]);
-    expect(gatewayRequests({ path: ONE_KEY_LOGIN_PATH })).toEqual([]);
+    expect(gatewayRequests({ path: oneClickLogin.path })).toEqual([]);
   });
 });
 
@@ -197,7 +198,7 @@ describe('one-key exchange failed', () => {
       const { s, heard } = await openAsker(platform);
       carrierAnswers({ isSuccess: true, token: 'carrier-token-7' });
       if (typeof how === 'function') how();
-      else failRoute('userapi', ONE_KEY_LOGIN_PATH, how);
+      else failRoute('userapi', oneClickLogin.path, how);
       const close = vi.spyOn(qn, 'closeOneKeyLogin');
       showLoginDialog('O_AppointAsk_Sign');
       await s.flush();

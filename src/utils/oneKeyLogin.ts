@@ -2,25 +2,16 @@
  * The sign-in prompt: the carrier's one-key sign-in first, the SMS sign-in screen when it is refused,
  * unavailable or fails. No screen of its own, and nothing kept between two attempts.
  */
-import {
-  GATEWAYS,
-  forTheApp,
-  qn,
-  QNModal,
-  QNUmengAnalytics,
-  runtime,
-  type GatewayResponse,
-  type PageRoute,
-  type PushReport,
-} from '@/shell';
+import { forTheApp, qn, QNModal, QNUmengAnalytics, runtime, type PageRoute, type PushReport } from '@/shell';
 import appConfig from '@/app.config';
+import { send } from '@/api/request';
+import { oneClickLogin } from '@/api/signIn';
 import { isNullOrUndefined, onBroadListener } from '@/appboard/common';
 import { fillRouteDefaults } from '@/appboard/layoutMixin';
 import { setUserInfo } from './userCenter';
 import { getLocation } from './locationHelper';
 
 export const SMS_LOGIN_ROUTE = 'root:pages/login/login/loginBySMS';
-export const ONE_KEY_LOGIN_PATH = '/api/public/oneClickLoginAndRegist';
 /** Posted with {} after every sign-in; the channel screens listen to. */
 export const LOGIN_STATE_CHANNEL = 'kUserLoginStateChanged';
 export const LOGIN_SUCCESS_CHANNEL = 'LoginSuccess';
@@ -73,19 +64,15 @@ export function oneKeyLoginTask(token: unknown, umengAnalyticsName = ''): void {
   }, EXCHANGE_GUARD_MS);
 
   const location = getLocation();
-  qn.request(
+  send(
+    oneClickLogin,
     {
-      method: 'post',
-      gateway: GATEWAYS.userapi,
-      url: ONE_KEY_LOGIN_PATH,
-      data: {
-        cityId: location.cid,
-        provinceId: location.pid,
-        token: String(token ?? ''),
-        source: appConfig.loginSource,
-      },
+      cityId: location.cid,
+      provinceId: location.pid,
+      token: String(token ?? ''),
+      source: appConfig.loginSource,
     },
-    (res: GatewayResponse) => {
+    (res) => {
       QNModal.hideLoading();
       const isIOS = runtime.device.platform === 'iOS';
       const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : null;

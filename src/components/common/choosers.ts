@@ -27,7 +27,7 @@ export function storeList(key: string, list: ChooserEntry[]): void {
 }
 
 /** The entries of an answer's `data`, each turned into {id, name} from the two named fields. */
-export function entriesOf(res: GatewayResponse, idField: string, nameField: string): ChooserEntry[] {
+export function entriesOf(res: GatewayResponse<unknown>, idField: string, nameField: string): ChooserEntry[] {
   const data: unknown = res.data;
   if (!Array.isArray(data)) return [];
   return data
@@ -35,6 +35,6 @@ export function entriesOf(res: GatewayResponse, idField: string, nameField: stri
     .map((item) => ({ id: Number(item[idField]), name: String(item[nameField] ?? '') }));
 }
 
-export function toastFailure(res: GatewayResponse): void {
+export function toastFailure(res: GatewayResponse<unknown>): void {
   QNModal.toast({ text: res.msg || '网络异常' });
 }

@@ -1,10 +1,8 @@
 /** The records of the find-a-lawyer screen and of its one request. */
-import { lawyerList, type LawyerListQuery as AnyLawyerListQuery } from '@/api/lawyers';
+import type { LawyerListQuery as AnyLawyerListQuery } from '@/api/lawyers';
 
 export type { LawyerListItem } from '@/components/common/lawyer-item';
 export type { AreaType, LawyerListPage } from '@/api/lawyers';
-
-export const LAWYER_LIST_PATH = lawyerList.path;
 
 /** The list's fields as this screen sends them: paged; the filters are left out while they are not set. */
 export interface LawyerListQuery extends AnyLawyerListQuery {

@@ -8,13 +8,14 @@ import { GATEWAYS, runtime } from '@/shell';
 import { livePages } from '@/shell/pages';
 import { getUserInfo } from '@/utils/userCenter';
 import { LOGIN_STATE_CHANNEL } from '@/utils/oneKeyLogin';
-import { AUTH_STATE_CHANNEL, BIND_PHONE, PHONE_PATHS } from './phone';
+import { AUTH_STATE_CHANNEL, BIND_PHONE } from './phone';
+import { bindPhone, sendPhoneCode } from '@/api/phone';
 
 const label = (s: ScreenHandle) => s.$('[data-test=send-code]')?.textContent?.trim();
 const confirmDisabled = (s: ScreenHandle) =>
   s.$('[data-test=confirm]')!.classList.contains('qn-button--type2');
-const codeRequests = () => gatewayRequests({ path: PHONE_PATHS.sendCode });
-const bindRequests = () => gatewayRequests({ path: PHONE_PATHS.bind });
+const codeRequests = () => gatewayRequests({ path: sendPhoneCode.path });
+const bindRequests = () => gatewayRequests({ path: bindPhone.path });
 const open = (params?: Record<string, unknown>) =>
   openScreen(BIND_PHONE.url, { pageName: BIND_PHONE.pageName, params });
 
@@ -96,7 +97,7 @@ describe('phone binding: the main road', () => {
 
   it('counts validTime seconds from one below it, shows 0 for its last second, then offers a new code', async () => {
     signIn();
-    server.use(route('post', GATEWAYS.appabout, PHONE_PATHS.sendCode, () => ok({ validTime: 3 })));
+    server.use(route('post', GATEWAYS.appabout, sendPhoneCode.path, () => ok({ validTime: 3 })));
     const s = await open({ phoneAuth: -1 });
     await askCode(s, '13912340000');
     expect(toastLog).toEqual(['发送成功']);
@@ -133,7 +134,7 @@ describe('phone binding: the main road', () => {
     'counts a minute when the answer %j names no length',
     async (data) => {
       signIn();
-      server.use(route('post', GATEWAYS.appabout, PHONE_PATHS.sendCode, () => ok(data)));
+      server.use(route('post', GATEWAYS.appabout, sendPhoneCode.path, () => ok(data)));
       const s = await open({ phoneAuth: -1 });
       await askCode(s, '13912340000');
       expect(label(s)).toBe('59s后重新获取');
@@ -169,7 +170,7 @@ describe('phone binding: what it refuses', () => {
     expect(toastLog.at(-1)).toBe('验证码错误');
 
     await s.type('[data-test=code]', DEMO_SMS_CODE);
-    failRoute(GATEWAYS.appabout, PHONE_PATHS.bind, 'http500');
+    failRoute(GATEWAYS.appabout, bindPhone.path, 'http500');
     await s.tap('[data-test=confirm]');
     expect(toastLog.at(-1)).toBe('网络异常');
     expect((s.$('[data-test=phone]') as HTMLInputElement).value).toBe('13912340000');
@@ -190,7 +191,7 @@ describe('phone binding: what it refuses', () => {
     ['a failed request', 'http500', '网络异常'],
   ] as const)('toasts %s of the code request and leaves the label as it was', async (_, mode, toast) => {
     signIn();
-    failRoute(GATEWAYS.appabout, PHONE_PATHS.sendCode, mode);
+    failRoute(GATEWAYS.appabout, sendPhoneCode.path, mode);
     const s = await open({ phoneAuth: 0 });
     await askCode(s, '13912340000');
     expect(toastLog).toEqual([toast]);

@@ -7,7 +7,8 @@ import { demoUser } from '@mock/fixtures/users';
 import { GATEWAYS, runtime } from '@/shell';
 import { livePages } from '@/shell/pages';
 import { getUserInfo } from '@/utils/userCenter';
-import { CHANGE_PHONE, PHONE_CHANNEL, PHONE_PATHS } from './phone';
+import { CHANGE_PHONE, PHONE_CHANNEL } from './phone';
+import { bindPhone, sendPhoneCode, verifyPhoneCode } from '@/api/phone';
 
 const NEW_PHONE = '13912340000';
 
@@ -15,9 +16,9 @@ const label = (s: ScreenHandle) => s.$('[data-test=send-code]')?.textContent?.tr
 const phoneField = (s: ScreenHandle) => s.$('[data-test=cell-input-field]') as HTMLInputElement;
 const cellTitle = (s: ScreenHandle) => s.$('.cell-input__title')?.textContent;
 const button = (s: ScreenHandle) => s.$('[data-test=submit]')?.textContent?.trim();
-const codeRequests = () => gatewayRequests({ path: PHONE_PATHS.sendCode });
-const verifyRequests = () => gatewayRequests({ path: PHONE_PATHS.verifyCode });
-const bindRequests = () => gatewayRequests({ path: PHONE_PATHS.bind });
+const codeRequests = () => gatewayRequests({ path: sendPhoneCode.path });
+const verifyRequests = () => gatewayRequests({ path: verifyPhoneCode.path });
+const bindRequests = () => gatewayRequests({ path: bindPhone.path });
 const open = () => openScreen(CHANGE_PHONE.url, { pageName: CHANGE_PHONE.pageName });
 
 /** Proves the old phone with the demo code, and leaves the screen in its second step. */
@@ -108,7 +109,7 @@ describe('phone change: the two steps', () => {
   });
 
   it('counts from validTime down to 1, then offers a new code', async () => {
-    server.use(route('post', GATEWAYS.appabout, PHONE_PATHS.sendCode, () => ok({ validTime: 3 })));
+    server.use(route('post', GATEWAYS.appabout, sendPhoneCode.path, () => ok({ validTime: 3 })));
     const s = await open();
     await s.tap('[data-test=send-code]');
     const seen = [label(s)];
@@ -160,7 +161,7 @@ describe('phone change: what it refuses', () => {
     await s.type('[data-test=code]', '111111');
     await s.tap('[data-test=submit]');
     expect(toastLog).toEqual(['验证码错误']);
-    failRoute(GATEWAYS.appabout, PHONE_PATHS.verifyCode, 'http500');
+    failRoute(GATEWAYS.appabout, verifyPhoneCode.path, 'http500');
     await s.type('[data-test=code]', DEMO_SMS_CODE);
     await s.tap('[data-test=submit]');
     expect(toastLog.at(-1)).toBe('网络异常');
@@ -177,7 +178,7 @@ describe('phone change: what it refuses', () => {
     await s.type('[data-test=code]', '111111');
     await s.tap('[data-test=submit]');
     expect(toastLog.at(-1)).toBe('验证码错误');
-    failRoute(GATEWAYS.appabout, PHONE_PATHS.bind, 'http500');
+    failRoute(GATEWAYS.appabout, bindPhone.path, 'http500');
     await s.type('[data-test=code]', DEMO_SMS_CODE);
     await s.tap('[data-test=submit]');
     expect(toastLog.at(-1)).toBe('网络异常');
@@ -193,7 +194,7 @@ describe('phone change: what it refuses', () => {
     ['a refusal', { msg: '发送过于频繁' }, '发送过于频繁'],
     ['a failed request', 'http500', '网络异常'],
   ] as const)('toasts %s of the code request and leaves the label as it was', async (_, mode, toast) => {
-    failRoute(GATEWAYS.appabout, PHONE_PATHS.sendCode, mode);
+    failRoute(GATEWAYS.appabout, sendPhoneCode.path, mode);
     const s = await open();
     await s.tap('[data-test=send-code]');
     expect(toastLog).toEqual([toast]);

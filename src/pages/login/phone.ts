@@ -1,72 +1,38 @@
 /**
- * What the phone binding and phone change screens send and read, and their rules apart from the view.
- * Both talk to the same three requests of the app gateway; a code is always of message type 28.
+ * The rules of the phone binding and phone change screens apart from the view, and the records of the
+ * three phone requests (`@/api/phone`) that both send.
  */
-import { QNModal, QNRequest, type GatewayResponse } from '@/shell';
+import { QNModal, type GatewayResponse } from '@/shell';
+import { send, type ApiRequest } from '@/api/request';
+import { PHONE_MESSAGE_TYPE } from '@/api/phone';
 import type { Countdown, CountdownOptions } from '@/appboard/pageTimers';
 import { IDLE_CODE_LABEL, countdownLabel } from './login/session';
 
 export const BIND_PHONE = { url: 'root:pages/login/bindPhone', pageName: 'bindPhone' } as const;
 export const CHANGE_PHONE = { url: 'root:pages/login/changePhone', pageName: 'changePhone' } as const;
 
-export const PHONE_PATHS = {
-  sendCode: '/api/UserPublic/SendMsgCode',
-  bind: '/api/UserPublic/BindMobilePhone',
-  verifyCode: '/api/UserPublic/VerifySmsCode',
-} as const;
-
-/** The message type of every code these screens ask for. */
-export const PHONE_MESSAGE_TYPE = 28;
+export { PHONE_MESSAGE_TYPE };
+export type { BindPhoneFields, SendCodeAnswer, SendCodeFields, VerifyCodeFields } from '@/api/phone';
 
 /** Posted with {} once a phone is bound or verified. */
 export const AUTH_STATE_CHANNEL = 'updateAuthState';
 /** Posted with {`phone`} once the bound phone changed. */
 export const PHONE_CHANNEL = 'updatePhone';
 
-export interface SendCodeFields {
-  mobilePhone: string;
-  messageType: typeof PHONE_MESSAGE_TYPE;
-  /** True when the code goes to a new phone that replaces `oldMobilePhone`. */
-  isVerifyOldMobile: boolean;
-  oldMobilePhone?: string;
-}
-
-/** `data` of a successful code request. */
-export interface SendCodeAnswer {
-  /** Seconds before another code may be asked for. */
-  validTime: number;
-}
-
-export interface VerifyCodeFields {
-  mobilePhone: string;
-  verifyType: 0;
-  smsCode: string;
-  messageType: typeof PHONE_MESSAGE_TYPE;
-}
-
-export interface BindPhoneFields {
-  mobilePhone: string;
-  verifyType: 1;
-  smsCode: string;
-  messageType: typeof PHONE_MESSAGE_TYPE;
-  /** `data` of the verification of the old phone; empty when no phone is replaced. */
-  certificationMark: string;
-}
-
 /**
  * Posts one of the phone requests under the loading indicator. A failure releases the tap guard and
  * toasts the gateway's `msg`, or "网络异常"; a success goes to `ok`, which releases the guard itself
  * unless the screen closes.
  */
-export function postPhoneRequest<T = unknown>(
-  path: string,
-  fields: SendCodeFields | VerifyCodeFields | BindPhoneFields,
+export function postPhoneRequest<F, A>(
+  req: ApiRequest<F, A>,
+  fields: F,
   release: () => void,
-  ok: (res: GatewayResponse<T>) => void,
+  ok: (res: GatewayResponse<NoInfer<A> | null>) => void,
   loading: { text?: string } = {},
 ): void {
   QNModal.showLoading(loading);
-  QNRequest.requestPostAppAboutApi(path, { ...fields }, (res: GatewayResponse<T>) => {
+  send(req, fields, (res) => {
     QNModal.hideLoading();
     if (!res.isSuccess) {
       release();

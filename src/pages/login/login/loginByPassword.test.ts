@@ -9,7 +9,7 @@ import { aesDecrypt } from '@/shell/QNAES';
 import { GATEWAYS, QNAES, QNModal } from '@/shell';
 import appConfig from '@/app.config';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
-import { LOGIN_PATHS } from '../types';
+import { loginByAccount, secondStepCode, secondStepVerify } from '@/api/signIn';
 
 const ROUTE = 'root:pages/login/login/loginByPassword';
 const PASSWORD = 'Quenor2026';
@@ -49,7 +49,7 @@ describe('password sign-in', () => {
     expect(loginDisabled(s)).toBe(true);
     await signIn(s, 'zhangwei');
 
-    const [sent] = requests(LOGIN_PATHS.loginByAccount);
+    const [sent] = requests(loginByAccount.path);
     expect(sent.body).toMatchObject({ tel: 'zhangwei', source: appConfig.loginSource });
     expect(sent.body.password).not.toBe(PASSWORD);
     expect(await aesDecrypt(sent.body.password, appConfig.aes)).toBe(PASSWORD);
@@ -67,7 +67,7 @@ describe('password sign-in', () => {
   ])('takes %s out of the account as it says, and sends any password as typed', async (_, typed, sent) => {
     const s = await open();
     await signIn(s, typed, ' a b ');
-    const [req] = requests(LOGIN_PATHS.loginByAccount);
+    const [req] = requests(loginByAccount.path);
     expect(req.body.tel).toBe(sent);
     expect(await aesDecrypt(req.body.password, appConfig.aes)).toBe(' a b ');
   });
@@ -89,7 +89,7 @@ describe('password sign-in', () => {
     const s = await open();
     await signIn(s, account, password);
     expect(loginDisabled(s)).toBe(true);
-    expect(requests(LOGIN_PATHS.loginByAccount)).toEqual([]);
+    expect(requests(loginByAccount.path)).toEqual([]);
     expect(toastLog).toEqual([]);
   });
 
@@ -97,14 +97,14 @@ describe('password sign-in', () => {
     const s = await open();
     await signIn(s, 'zhangwei', PASSWORD, false);
     expect(toastLog).toEqual(['请先阅读并同意协议']);
-    expect(requests(LOGIN_PATHS.loginByAccount)).toEqual([]);
+    expect(requests(loginByAccount.path)).toEqual([]);
   });
 
   it.each<[string, FailureMode | null, string]>([
     ['a wrong password', null, '账号或密码错误'],
     ['an HTTP error', 'http500', '失败'],
   ])('a sign-in refused with %s toasts and keeps both fields', async (_, mode, text) => {
-    if (mode) failRoute(GATEWAYS.userapi, LOGIN_PATHS.loginByAccount, mode);
+    if (mode) failRoute(GATEWAYS.userapi, loginByAccount.path, mode);
     const s = await open();
     await signIn(s, 'zhangwei', mode ? PASSWORD : 'wrong');
     expect(toastLog).toEqual([text]);
@@ -125,7 +125,7 @@ describe('password sign-in', () => {
     login.click();
     await s.advance(400);
     expect(encrypt).toHaveBeenCalledTimes(1);
-    expect(requests(LOGIN_PATHS.loginByAccount)).toHaveLength(1);
+    expect(requests(loginByAccount.path)).toHaveLength(1);
   });
 
   it.each([
@@ -158,19 +158,17 @@ describe('password sign-in with the second step', () => {
 
     await s.tap('[data-test=verify-confirm]');
     expect(toastLog).toEqual(['请输入验证码']);
-    expect(requests(LOGIN_PATHS.secondStepVerify)).toEqual([]);
+    expect(requests(secondStepVerify.path)).toEqual([]);
 
-    const cipher = requests(LOGIN_PATHS.loginByAccount)[0].body.password;
+    const cipher = requests(loginByAccount.path)[0].body.password;
     await s.tap('[data-test=verify-send]');
-    expect(requests(LOGIN_PATHS.secondStepCode).map((r) => r.body)).toEqual([
-      { tel: 'lina.law', password: cipher },
-    ]);
+    expect(requests(secondStepCode.path).map((r) => r.body)).toEqual([{ tel: 'lina.law', password: cipher }]);
     expect(toastLog.at(-1)).toBe('获取验证码成功');
 
     await s.type('[data-test=verify-code]', DEMO_SMS_CODE);
     await s.tap('[data-test=verify-confirm]');
     await s.advance(400);
-    expect(requests(LOGIN_PATHS.secondStepVerify).map((r) => r.body)).toEqual([
+    expect(requests(secondStepVerify.path).map((r) => r.body)).toEqual([
       { tel: 'lina.law', password: cipher, code: DEMO_SMS_CODE },
     ]);
     expect(getUserInfo()).toMatchObject(otherUser);
@@ -203,9 +201,9 @@ describe('password sign-in with the second step', () => {
     labels.push(popLabel(s));
 
     expect(labels).toEqual(['获取验证码', '59s后重新获取', '2s后重新获取', '2s后重新获取', '获取验证码']);
-    expect(requests(LOGIN_PATHS.secondStepCode)).toHaveLength(1);
+    expect(requests(secondStepCode.path)).toHaveLength(1);
     await s.tap('[data-test=verify-send]');
-    expect(requests(LOGIN_PATHS.secondStepCode)).toHaveLength(2);
+    expect(requests(secondStepCode.path)).toHaveLength(2);
   });
 
   it('encrypts again for a second attempt and hands the pop-up that cipher text', async () => {
@@ -216,23 +214,23 @@ describe('password sign-in with the second step', () => {
     await s.tap('[data-test=login]');
     await s.advance(400);
     expect(encrypt).toHaveBeenCalledTimes(2);
-    const latest = requests(LOGIN_PATHS.loginByAccount)[1].body.password;
+    const latest = requests(loginByAccount.path)[1].body.password;
     await s.tap('[data-test=verify-send]');
-    expect(requests(LOGIN_PATHS.secondStepCode)[0].body.password).toBe(latest);
+    expect(requests(secondStepCode.path)[0].body.password).toBe(latest);
   });
 
   it.each<[string, FailureMode, string]>([
     ['an HTTP error', 'http500', '失败'],
     ["the gateway's refusal", { msg: '今日验证次数已达上限' }, '今日验证次数已达上限'],
   ])('a code request failing with %s toasts and leaves 获取验证码 usable', async (_, mode, text) => {
-    failRoute(GATEWAYS.quenoruser, LOGIN_PATHS.secondStepCode, mode);
+    failRoute(GATEWAYS.quenoruser, secondStepCode.path, mode);
     const { s } = await toSecondStep();
     await s.tap('[data-test=verify-send]');
     expect(toastLog.at(-1)).toBe(text);
     await s.advance(1000);
     expect(popLabel(s)).toBe('获取验证码');
     await s.tap('[data-test=verify-send]');
-    expect(requests(LOGIN_PATHS.secondStepCode)).toHaveLength(2);
+    expect(requests(secondStepCode.path)).toHaveLength(2);
   });
 
   it('a wrong code toasts the refusal and the pop-up stays with the code', async () => {
@@ -268,7 +266,7 @@ describe('password sign-in with the second step', () => {
     confirm.click();
     confirm.click();
     await s.advance(400);
-    expect(requests(LOGIN_PATHS.secondStepCode)).toHaveLength(1);
-    expect(requests(LOGIN_PATHS.secondStepVerify)).toHaveLength(1);
+    expect(requests(secondStepCode.path)).toHaveLength(1);
+    expect(requests(secondStepVerify.path)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 /** The rules of the password sign-in screen, apart from its view. */
 import type { GatewayResponse } from '@/shell';
-import { SECOND_STEP_LOGIN_CODE, type SignInRecord } from '../types';
+import { SECOND_STEP_LOGIN_CODE, type SecondStepAnswer, type SignInRecord } from '../types';
 import { signInRecordOf } from './session';
 
 /** 0 (enabled) once both fields hold something; 2 (disabled look) otherwise. */
@@ -19,10 +19,12 @@ export type AccountAnswer =
   | { kind: 'failed'; text: string };
 
 /** What an answer of the account sign-in asks of the screen. */
-export function readAccountAnswer(res: GatewayResponse): AccountAnswer {
+export function readAccountAnswer(res: GatewayResponse<unknown>): AccountAnswer {
   const data = res?.isSuccess ? res.data : null;
-  if (data && typeof data === 'object' && Number(data.loginCode) === SECOND_STEP_LOGIN_CODE)
-    return { kind: 'secondStep', mobilePhone: String(data.mobilePhone ?? '') };
+  const step =
+    data && typeof data === 'object' ? (data as Partial<Record<keyof SecondStepAnswer, unknown>>) : null;
+  if (step && Number(step.loginCode) === SECOND_STEP_LOGIN_CODE)
+    return { kind: 'secondStep', mobilePhone: String(step.mobilePhone ?? '') };
   const record = signInRecordOf(res);
   if (record) return { kind: 'signedIn', record };
   return { kind: 'failed', text: res?.msg || '失败' };

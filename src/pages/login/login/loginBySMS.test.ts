@@ -17,8 +17,8 @@ import { GATEWAYS, QNModal } from '@/shell';
 import appConfig from '@/app.config';
 import { getUserInfo, isLogin, setUserInfo } from '@/utils/userCenter';
 import { setLocation } from '@/utils/locationHelper';
-import { LOGIN_PATHS } from '../types';
 import { AGREEMENT_PATH } from '@/components/module/agreementCodes';
+import { loginByCode, registerCode } from '@/api/signIn';
 
 const ROUTE = 'root:pages/login/login/loginBySMS';
 
@@ -36,8 +36,8 @@ const open = (params: Record<string, unknown> = { umengAnalyticsName: '' }) =>
   openScreen(ROUTE, { pageName: 'loginBySMS', params });
 
 const label = (s: ScreenHandle) => s.$('[data-test=send-code]')?.textContent?.trim();
-const codeRequests = () => gatewayRequests({ path: LOGIN_PATHS.registerCode });
-const signInRequests = () => gatewayRequests({ path: LOGIN_PATHS.loginByCode });
+const codeRequests = () => gatewayRequests({ path: registerCode.path });
+const signInRequests = () => gatewayRequests({ path: loginByCode.path });
 const loginDisabled = (s: ScreenHandle) => s.$('[data-test=login]')!.classList.contains('qn-button--type2');
 
 async function fill(s: ScreenHandle, phone: string, code = '') {
@@ -52,7 +52,7 @@ async function settle(s: ScreenHandle) {
 }
 
 function codeAnswers(data: unknown) {
-  server.use(route('post', GATEWAYS.quenoruser, LOGIN_PATHS.registerCode, () => ok(data)));
+  server.use(route('post', GATEWAYS.quenoruser, registerCode.path, () => ok(data)));
 }
 
 beforeEach(() => {
@@ -248,7 +248,7 @@ describe('SMS sign-in: failures and repeated taps', () => {
     ['an HTTP error', 'http500', '网络异常'],
     ["the gateway's refusal", { msg: '发送过于频繁，请稍后再试' }, '发送过于频繁，请稍后再试'],
   ])('a code request that fails with %s toasts and leaves 获取验证码 usable', async (_, mode, text) => {
-    failRoute(GATEWAYS.quenoruser, LOGIN_PATHS.registerCode, mode);
+    failRoute(GATEWAYS.quenoruser, registerCode.path, mode);
     const s = await open();
     await fill(s, '13800138000', '12');
     await s.tap('[data-test=send-code]');
@@ -263,10 +263,10 @@ describe('SMS sign-in: failures and repeated taps', () => {
 
   it.each<[string, (() => void) | null, string]>([
     ['a wrong code', null, '验证码错误'],
-    ['an HTTP error', () => failRoute(GATEWAYS.userapi, LOGIN_PATHS.loginByCode, 'http500'), '失败'],
+    ['an HTTP error', () => failRoute(GATEWAYS.userapi, loginByCode.path, 'http500'), '失败'],
     [
       'a success without a session',
-      () => server.use(route('post', GATEWAYS.userapi, LOGIN_PATHS.loginByCode, () => ok({ tel: '1' }))),
+      () => server.use(route('post', GATEWAYS.userapi, loginByCode.path, () => ok({ tel: '1' }))),
       '失败',
     ],
   ])('a sign-in refused with %s toasts, keeps the fields and stores nothing', async (_, arrange, text) => {

@@ -23,7 +23,7 @@ export function countdownLabel(secondsLeft: number): string {
  * The user record of a successful sign-in answer, or null. A success that carries no session token
  * would close the screen with nobody signed in, so it counts as a failure.
  */
-export function signInRecordOf(res: GatewayResponse): SignInRecord | null {
+export function signInRecordOf(res: GatewayResponse<unknown>): SignInRecord | null {
   const data: unknown = res?.data;
   if (!res?.isSuccess || !data || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as SignInRecord;
