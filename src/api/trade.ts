@@ -2,9 +2,8 @@
  * The trade gateway's order requests, which every paid screen shares: save an order, ask for its payment
  * data and its payment state, read it back, let the platform hand it on, the payment channels, the
  * lawyer's text-service prices and grabbing an offered order, the quick consultations' starting prices and
- * the ticker of recent purchases; with the rules every order
- * screen reads the same way (the channel codes, whether an order may be upgraded, the price the upgrade
- * offers).
+ * the ticker of recent purchases; with the rules every order screen reads the same way (the channel codes,
+ * whether an order may be upgraded, the price the upgrade offers).
  */
 import { GATEWAYS, type GatewayResponse } from '@/shell';
 import { fenText, toFen } from '@/utils/money';
