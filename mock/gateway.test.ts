@@ -41,31 +41,16 @@ function pathsWritten(): string[] {
 
 /** Paths not yet moved into `src/api`; the list only shrinks. */
 const NOT_YET_MOVED = [
-  'mock/handlers/consult.ts /api/2.0/Consult/GetTemporaryConsultInService',
-  'mock/handlers/consultChat.ts /api/2.0/Consult/ConsultPhoneAuth',
-  'mock/handlers/consultChat.ts /api/2.0/Consult/GiveUpPayment',
   'mock/handlers/contract.ts /api/qnv-opensearch/bidirection',
   'mock/handlers/demo.ts /api/demo/follow',
   'mock/handlers/demo.ts /api/demo/list',
   'mock/handlers/demo.ts /api/demo/ping',
   'mock/handlers/essence.ts /api/essenceask/EssenceAskInfo',
-  'mock/handlers/grabOrder.ts /api/lawyer/acceptSendTradeAct',
-  'mock/handlers/instantPay.ts /api/2.0/WeiXinQrCode/GetBindWeiXin',
-  'mock/handlers/instantPay.ts /api/public/question/serviceInfo',
-  'mock/handlers/payWay.ts /api/user/routingBuild',
-  'src/components/module/grabOrderPop.vue /api/lawyer/acceptSendTradeAct',
   'src/pages/QASystem/featuredQADetails.vue /api/essenceask/EssenceAskInfo',
-  'src/pages/askOne/askOne.vue /api/2.0/Consult/GetTemporaryConsultInService',
-  'src/pages/askOne/types.ts /api/2.0/Consult/GetTemporaryConsultInService',
   'src/pages/contract/contractDetail.vue /api/qnv-opensearch/bidirection',
   'src/pages/demo/layoutList.vue /api/demo/follow',
   'src/pages/demo/layoutList.vue /api/demo/list',
-  'src/pages/informationGuide/orderDistribute.vue /api/2.0/WeiXinQrCode/GetBindWeiXin',
   'src/pages/journalismDetails/media.ts /api/media/hotMediaList',
-  'src/pages/mine/consultTypes.ts /api/2.0/Consult/ConsultPhoneAuth',
-  'src/pages/mine/newUserAskDetail/newUserAskDetail.vue /api/2.0/Consult/ConsultPhoneAuth',
-  'src/pages/mine/temporaryConsultation/temporaryConsultation.vue /api/2.0/Consult/GiveUpPayment',
-  'src/pages/paidOrder/instantPayPage.vue /api/public/question/serviceInfo',
   'src/pages/recommend/fieldList.ts /api/2.0/EssenceAsk/QueryAskList',
   'src/pages/recommend/fieldList.ts /api/2.0/Topic/QueryNewsList',
   'src/pages/recommend/rules.ts /api/rules/getArticle',
@@ -74,7 +59,6 @@ const NOT_YET_MOVED = [
   'src/pages/tabbar/tab-1/types.ts /api/article/labelList',
   'src/pages/tabbar/tab-1/types.ts /api/article/recommendArticleList',
   'src/pages/tabbar/tab-1/types.ts /api/userMsg/listSystemMsg',
-  'src/utils/utils.ts /api/user/routingBuild',
 ];
 
 describe('the stand-in gateway', () => {

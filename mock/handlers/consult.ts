@@ -3,12 +3,13 @@
  * saving a free consultation. A user's consultations are those of the session's user, never of a posted id.
  */
 import { lawyerPicturePath } from '../mediaFiles';
-import { GATEWAYS } from '../../src/shell/gateways';
-import type { PendingConsult, TradeType } from '../../src/pages/askOne/types';
 import {
   areaLawyerList,
   consultList,
+  pendingConsults,
   type ConsultListItem,
+  type ConsultTradeType,
+  type PendingConsult,
   type ConsultListQuery,
   lawyerInfo,
   lawyerList,
@@ -20,7 +21,7 @@ import {
   type ListedLawyer,
   type SaveConsultFields,
 } from '../../src/api/consult';
-import { serve, route, ok, fail, fieldsOf } from '../gateway';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken } from '../fixtures/users';
 import { lawyerRecord, startingConsults, type SavedConsult } from '../fixtures/consult';
@@ -39,7 +40,7 @@ const consult = defineState('consult', () => ({
   listViews: consultListViews(),
 }));
 
-const TRADE_TYPES: readonly TradeType[] = ['ONE_CASE', 'INSTANT_CONSULT'];
+const TRADE_TYPES: readonly ConsultTradeType[] = ['ONE_CASE', 'INSTANT_CONSULT'];
 const SIGN_IN_FIRST = '登录已失效，请重新登录';
 
 function lawyerIdOf(value: unknown): number | null {
@@ -124,7 +125,7 @@ export const consultHandlers = [
     return ok(ids.slice(0, size).map(listedLawyer));
   }),
 
-  route('get', GATEWAYS.smartprogram, '/api/2.0/Consult/GetTemporaryConsultInService', (req) => {
+  serve(pendingConsults, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail(SIGN_IN_FIRST);
     const kind = fieldsOf(req).tradeType;
@@ -182,7 +183,8 @@ export const consultHandlers = [
     if (!content) return fail('请输入咨询内容');
     // The consultation assistant names no kind: its consultations are open to every lawyer.
     const viaAssistant = fields.tradeType === undefined;
-    if (!viaAssistant && !TRADE_TYPES.includes(fields.tradeType as TradeType)) return fail('咨询类型有误');
+    if (!viaAssistant && !TRADE_TYPES.includes(fields.tradeType as ConsultTradeType))
+      return fail('咨询类型有误');
     if (viaAssistant && fields.isNewCreate !== true) {
       // The same question again, while the first is open: the open one is answered.
       const open = consult.consults.find(
@@ -197,7 +199,7 @@ export const consultHandlers = [
       id: consult.nextId++,
       askerId: user.userGlobalId,
       content: String(fields.content),
-      tradeType: viaAssistant ? 'INSTANT_CONSULT' : (fields.tradeType as TradeType),
+      tradeType: viaAssistant ? 'INSTANT_CONSULT' : (fields.tradeType as ConsultTradeType),
       lawyerId,
       allowReassign: fields.allowReassign === 1 ? 1 : 0,
       isPhoneAuth: fields.isPhoneAuth === true,

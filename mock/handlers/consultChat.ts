@@ -5,13 +5,14 @@
  * routes keep it in the one store of orders). The consultation it answers carries what lawyers have done on
  * it (`consultDetail.ts`). Only the session's user reads or changes their own.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import {
   chatLog,
   consultInfo as consultInfoRequest,
   consultTrades,
   createChat,
+  giveUpPayment,
   isNewUser,
+  phoneAuth,
   sendChat,
   todayCount,
   updateConsultArea,
@@ -19,9 +20,10 @@ import {
   type ChatLogEntry,
   type ConsultInfo,
   type ConsultMessage,
+  type PhoneAuthFields,
 } from '../../src/api/consult';
 import { priceAndText, type PriceAndText, type SaveTradeFields } from '../../src/api/trade';
-import { serve, route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { userOfToken, type DemoUser } from '../fixtures/users';
 import { addOrder, hasPaidOrder, ordersOfParent, type StoredOrder } from '../orders';
@@ -294,16 +296,16 @@ export const consultChatHandlers = [
     };
     return ok(prices);
   }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/ConsultPhoneAuth', (req) => {
-    const { tradeId, phoneAuth, authType } = fieldsOf(req);
+  serve(phoneAuth, (req) => {
+    const { tradeId, phoneAuth: consent, authType } = fieldsOf(req) as Partial<PhoneAuthFields>;
     const consult = ownConsult(req, tradeId);
     if (!consult) return fail('咨询不存在或已删除');
-    const on = Number(phoneAuth) === 1;
+    const on = Number(consent) === 1;
     if (authType === 'followUp') chat.followUpConsent.set(consult.tradeId, on);
     else consult.saved.isPhoneAuth = on;
     return ok(null);
   }),
-  route('post', GATEWAYS.smartprogram, '/api/2.0/Consult/GiveUpPayment', (req) => {
+  serve(giveUpPayment, (req) => {
     const consult = ownConsult(req, fieldsOf(req).tradeId);
     if (!consult) return fail('咨询不存在或已删除');
     chat.givenUp.add(consult.tradeId);

@@ -1,13 +1,13 @@
 /** Grabbing an offered order on the trade gateway; the order taken joins the one store of orders. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import { grabOrder } from '../../src/api/trade';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { addOrder, orderOf } from '../orders';
 import { TEL_OFFER, TXT_OFFER, grabbedOrder } from '../fixtures/grabOrders';
 
 const OFFERS = [TEL_OFFER, TXT_OFFER];
 
 export const grabOrderHandlers = [
-  route('post', GATEWAYS.tradeapi, '/api/lawyer/acceptSendTradeAct', (req) => {
+  serve(grabOrder, (req) => {
     const id = String(fieldsOf(req).tradeId ?? '');
     const offer = OFFERS.find((o) => String(o.keyId) === id);
     if (!offer) return fail('订单不存在');

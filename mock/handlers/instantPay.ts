@@ -3,8 +3,9 @@
  * paid one, and whether the user's account is bound to the WeChat official account (with the binding
  * code when it is not). Only the session's user reads their own.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import { chatConsult, type ChatConsult } from '../../src/api/consult';
+import { weiXinBinding, type WeiXinBinding } from '../../src/api/wechat';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { otherUser, userOfToken } from '../fixtures/users';
 import { lawyerRecord } from '../fixtures/consult';
@@ -21,7 +22,7 @@ const state = defineState('instantPay', () => ({
 export const instantPayState = state;
 
 export const instantPayHandlers = [
-  route('post', GATEWAYS.publicbusinessapi, '/api/public/question/serviceInfo', (req) => {
+  serve(chatConsult, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');
     const group = chatGroups[String(fieldsOf(req).imGroupId ?? '')];
@@ -29,27 +30,28 @@ export const instantPayHandlers = [
       ? consultChatState.consults.find((c) => c.id === group.tradeId && c.askerId === user.userGlobalId)
       : undefined;
     if (!group || !saved) return ok([]);
-    return ok([
-      {
-        tradeId: String(saved.id),
-        content: saved.content,
-        lawyer: { lawyerId: group.lawyerId, name: lawyerRecord(group.lawyerId, new Date()).name },
-        cityId: saved.cityId,
-        allowReassign: saved.allowReassign,
-      },
-    ]);
+    const info: ChatConsult = {
+      tradeId: String(saved.id),
+      content: saved.content,
+      lawyer: { lawyerId: group.lawyerId, name: lawyerRecord(group.lawyerId, new Date()).name },
+      cityId: saved.cityId,
+      allowReassign: saved.allowReassign,
+    };
+    return ok([info]);
   }),
 
   // A new code at every request of an unbound account.
-  route('post', GATEWAYS.appabout, '/api/2.0/WeiXinQrCode/GetBindWeiXin', (req) => {
+  serve(weiXinBinding, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');
-    if (state.boundUsers.has(user.userGlobalId)) return ok({ isBind: true, qrCode: null });
+    const bound: WeiXinBinding = { isBind: true, qrCode: null };
+    if (state.boundUsers.has(user.userGlobalId)) return ok(bound);
     const id = `wxbind-${String(state.nextCode++).padStart(6, '0')}`;
     const wanted = fieldsOf(req).getCode === true;
-    return ok({
+    const unbound: WeiXinBinding = {
       isBind: false,
       qrCode: wanted ? { id, url: `https://m.quenor.invalid/wx/bind?code=${id}` } : null,
-    });
+    };
+    return ok(unbound);
   }),
 ];

@@ -1,7 +1,9 @@
 /**
- * The consultation gateway's requests that several screens make: saving and reading a free consultation,
- * its scripted assistant's chat and chat log, the paid orders made from it, whether the user is new, the
- * users served today, and its lawyers (also the certified partner lawyers of a region).
+ * The consultation gateway's requests: saving and reading a free consultation, the user's consultations
+ * still in service, its two call consents, giving up its paid upgrade, its scripted assistant's chat and
+ * chat log, the paid orders made from it, whether the user is new, the users served today, and its lawyers
+ * (also the certified partner lawyers of a region); and, on the public business gateway, the free
+ * consultation behind a lawyer's chat group.
  */
 import { GATEWAYS } from '@/shell';
 import { request } from './request';
@@ -337,4 +339,55 @@ export const consultList = request<ConsultListQuery, Partial<ConsultListItem>[]>
   'post',
   GATEWAYS.smartprogram,
   '/api/2.0/Consult/ConsultList',
+);
+
+/** A consultation of the user that is still in service. */
+export interface PendingConsult {
+  lawyerId: number;
+  content: string;
+  tradeId: number;
+}
+
+/** The session user's consultations still in service, newest first; of every kind when none is named. */
+export const pendingConsults = request<{ tradeType?: ConsultTradeType }, Partial<PendingConsult>[]>(
+  'get',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/GetTemporaryConsultInService',
+);
+
+/** The fields of a consent change; `authType` "followUp" marks the follow-up call consent. */
+export interface PhoneAuthFields {
+  tradeId: string;
+  phoneAuth: 0 | 1;
+  authType?: 'followUp';
+}
+
+/** Turns the telephone-answer consent (or the follow-up call consent) on or off; only `isSuccess` is read. */
+export const phoneAuth = request<PhoneAuthFields, null>(
+  'post',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/ConsultPhoneAuth',
+);
+
+/** The user gives up the paid upgrade of a free consultation; the answer is not read. */
+export const giveUpPayment = request<{ tradeId: string }, null>(
+  'post',
+  GATEWAYS.smartprogram,
+  '/api/2.0/Consult/GiveUpPayment',
+);
+
+/** The free consultation of a chat group, as the service-info answer's first item gives it. */
+export interface ChatConsult {
+  tradeId: string;
+  content: string;
+  lawyer: { lawyerId: number; name?: string };
+  cityId: number;
+  allowReassign: number;
+}
+
+/** The free consultation behind a lawyer's chat group: a list, empty when the group has none of the user's. */
+export const chatConsult = request<{ imGroupId: string }, Partial<ChatConsult>[]>(
+  'post',
+  GATEWAYS.publicbusinessapi,
+  '/api/public/question/serviceInfo',
 );

@@ -3,9 +3,9 @@
  * whether it is paid. The save and payment-data requests name the app's sales channel.
  */
 import { GATEWAYS, type GatewayResponse } from '@/shell';
-import type { PayWay } from '@/utils/utils';
 import { request } from './request';
 import type { DocumentOrder } from './contract';
+import type { PayWay } from './trade';
 
 /** The sales channel of the app's template orders. */
 export const DOC_CHANNEL = '101201';

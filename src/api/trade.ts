@@ -1,9 +1,9 @@
 /**
  * The trade gateway's order requests, which every paid screen shares: save an order, ask for its payment
- * data and its payment state, read it back, let the platform hand it on, the lawyer's text-service prices,
- * the quick consultations' starting prices and the ticker of recent purchases; with the rules every order
- * screen reads the same way (the channel codes, whether an order may be upgraded, the price the upgrade
- * offers).
+ * data and its payment state, read it back, let the platform hand it on, the payment channels, the
+ * lawyer's text-service prices and grabbing an offered order, the quick consultations' starting prices and
+ * the ticker of recent purchases; with the rules every order screen reads the same way (the channel codes,
+ * whether an order may be upgraded, the price the upgrade offers).
  */
 import { GATEWAYS, type GatewayResponse } from '@/shell';
 import { fenText, toFen } from '@/utils/money';
@@ -371,4 +371,44 @@ export const contractDownloadAuth = request<{ id: number; tradeId: string }, { o
   'post',
   GATEWAYS.tradeapi,
   '/api/user/contractDownloadAuth',
+);
+
+/** One payment channel as the trade gateway's routing answer gives it; `iconUrl` may come without a scheme. */
+export interface PayChannel {
+  payChannelCode: string;
+  payConfigCode: string;
+  displayName: string;
+  payWayCode: string;
+  iconUrl: string;
+}
+
+/** One payment channel offered for an order, as the cashiers show it and send it back. */
+export interface PayWay {
+  payChannelCode: string;
+  payConfigCode: string;
+  /** Shown to the user; a name with "微信" is WeChat Pay. */
+  payTypeName: string;
+  payWayCode: string;
+  iconUrlApp: string;
+}
+
+/** `appType` 2 on iOS, 1 elsewhere. */
+export interface PayChannelQuery {
+  appType: 1 | 2;
+  bizType: 9;
+  platformCode: 'quenor';
+}
+
+/** The payment channels offered; a list that comes with a failed answer still counts. */
+export const payChannels = request<PayChannelQuery, Partial<PayChannel>[] | null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/user/routingBuild',
+);
+
+/** A lawyer grabs an offered order; the answer's `data` is not read, its `msg` is shown. */
+export const grabOrder = request<{ tradeId?: number | string }, null>(
+  'post',
+  GATEWAYS.tradeapi,
+  '/api/lawyer/acceptSendTradeAct',
 );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GatewayResponse } from '@/shell';
+import type { DownloadLinkAnswer } from '@/api/contract';
 import { contractFileName, readDownloadLink } from './contractFile';
 
 describe('the file name of a template', () => {
@@ -17,7 +18,11 @@ describe('the file name of a template', () => {
   });
 });
 
-const answer = (isSuccess: boolean, data: unknown, msg = ''): GatewayResponse<any> => ({
+const answer = (
+  isSuccess: boolean,
+  data: DownloadLinkAnswer | null,
+  msg = '',
+): GatewayResponse<DownloadLinkAnswer | null> => ({
   isSuccess,
   data,
   msg,

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { gatewayRequests, openScreen, topScreen } from '@mock/testing';
-import { qn, runtime } from '@/shell';
+import { qn, runtime, type GatewayResponse } from '@/shell';
 import { setUserInfo } from './userCenter';
-import { getPayWay, match, spliceImageLink, toService, PAY_WAY_KEY } from './utils';
+import { getPayWay, match, spliceImageLink, toService, PAY_WAY_KEY, type PayWay } from './utils';
 import appConfig from '@/app.config';
 
 describe('match', () => {
@@ -85,14 +85,14 @@ describe('toService by the hour', () => {
 describe('getPayWay', () => {
   const routingUrl = `${appConfig.gateways.tradeapi}/api/user/routingBuild`;
 
-  function ask(): Promise<any> {
+  function ask(): Promise<GatewayResponse<PayWay[] | null>> {
     return new Promise((resolve) => getPayWay(resolve));
   }
 
   it('turns every channel into a pay way and keeps the list in the variate', async () => {
     const res = await ask();
     expect(res.isSuccess).toBe(true);
-    expect(res.data[0]).toEqual({
+    expect(res.data?.[0]).toEqual({
       payChannelCode: 'wechatpay',
       payConfigCode: 'WX_APP_QUENOR',
       payTypeName: '微信支付',
@@ -125,7 +125,7 @@ describe('getPayWay', () => {
       ),
     );
     const first = await ask();
-    expect(first.data.map((w: any) => w.payTypeName)).toEqual(['通联支付']);
+    expect(first.data?.map((w) => w.payTypeName)).toEqual(['通联支付']);
     server.use(
       http.post(routingUrl, () => HttpResponse.json({ isSuccess: false, data: null, msg: '系统繁忙' }), {
         once: true,
@@ -133,6 +133,22 @@ describe('getPayWay', () => {
     );
     const second = await ask();
     expect(second).toEqual({ isSuccess: false, data: null, msg: '系统繁忙' });
-    expect((runtime.variate.get(PAY_WAY_KEY) as any[])[0].payChannelCode).toBe('allinpay');
+    expect((runtime.variate.get(PAY_WAY_KEY) as PayWay[])[0].payChannelCode).toBe('allinpay');
+  });
+
+  it('hands on a successful answer without a list as one without pay ways, and keeps the last list', async () => {
+    await ask();
+    server.use(
+      http.post(routingUrl, () => HttpResponse.json({ isSuccess: true, data: { wechatpay: 1 }, msg: '' }), {
+        once: true,
+      }),
+    );
+    const res = await ask();
+    expect(res).toEqual({ isSuccess: true, data: null, msg: '' });
+    expect((runtime.variate.get(PAY_WAY_KEY) as PayWay[]).map((w) => w.payTypeName)).toEqual([
+      '微信支付',
+      '支付宝支付',
+      '微信小程序支付',
+    ]);
   });
 });

@@ -1,20 +1,14 @@
 /** Small operations that belong to no screen: display pieces, picture addresses, customer service, pay ways. */
-import { GATEWAYS, qn, runtime, type GatewayResponse } from '@/shell';
+import { qn, runtime, type GatewayResponse } from '@/shell';
 import appConfig from '@/app.config';
 import { isLogin } from './userCenter';
 import { pushUrl, showLoginDialog } from './oneKeyLogin';
+import { send } from '@/api/request';
+import { payChannels, type PayChannel, type PayWay } from '@/api/trade';
 
 export { pushUrl };
 
-/** One payment channel offered for an order. */
-export interface PayWay {
-  payChannelCode: string;
-  payConfigCode: string;
-  /** Shown to the user; a name with "微信" is WeChat Pay. */
-  payTypeName: string;
-  payWayCode: string;
-  iconUrlApp: string;
-}
+export type { PayWay };
 
 /** The variate that keeps the pay ways of the last answer that had any. */
 export const PAY_WAY_KEY = 'payWay';
@@ -74,7 +68,7 @@ export function toService(): void {
   showLoginDialog('');
 }
 
-function toPayWay(item: any): PayWay {
+function toPayWay(item: Partial<PayChannel> | null): PayWay {
   const record = item && typeof item === 'object' ? item : {};
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   const icon = text(record.iconUrl);
@@ -87,25 +81,18 @@ function toPayWay(item: any): PayWay {
   };
 }
 
-/** Asks for the payment channels; the callback gets the answer, its `data` turned into `PayWay`s. */
-export function getPayWay(callback?: (res: GatewayResponse<PayWay[] | any>) => void): void {
-  qn.request(
-    {
-      method: 'post',
-      gateway: GATEWAYS.tradeapi,
-      url: '/api/user/routingBuild',
-      data: { appType: runtime.device.platform === 'iOS' ? 2 : 1, bizType: 9, platformCode: 'quenor' },
-    },
-    (res) => {
-      // The list counts whenever it is there, whatever the answer's flag says.
-      if (Array.isArray(res.data)) {
-        const list = res.data.map(toPayWay);
-        res.data = list;
-        runtime.variate.set(PAY_WAY_KEY, list);
-      }
-      if (typeof callback === 'function') callback(res);
-    },
-  );
+/**
+ * Asks for the payment channels; the callback gets the whole answer, its `data` turned into `PayWay`s (null
+ * when it holds no list).
+ */
+export function getPayWay(callback?: (res: GatewayResponse<PayWay[] | null>) => void): void {
+  const appType = runtime.device.platform === 'iOS' ? 2 : 1;
+  send(payChannels, { appType, bizType: 9, platformCode: 'quenor' }, (res) => {
+    // The list counts whenever it is there, whatever the answer's flag says.
+    const list = Array.isArray(res.data) ? res.data.map(toPayWay) : null;
+    if (list) runtime.variate.set(PAY_WAY_KEY, list);
+    if (typeof callback === 'function') callback({ ...res, data: list });
+  });
 }
 
 export const utils = { match, spliceImageLink, getCustomerPhoneNumber, toService, pushUrl, getPayWay };

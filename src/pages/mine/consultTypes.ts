@@ -4,14 +4,8 @@ export type {
   ConsultState,
   FollowUpLawyer,
   ImReply,
+  PhoneAuthFields,
   PicturePath,
   ServiceConversation,
   SubTrade,
 } from '@/api/consult';
-
-/** The fields of "/api/2.0/Consult/ConsultPhoneAuth"; `authType` "followUp" marks the follow-up call consent. */
-export interface PhoneAuthFields {
-  tradeId: string;
-  phoneAuth: 0 | 1;
-  authType?: 'followUp';
-}
