@@ -1,5 +1,6 @@
-// Every check (`npm test`): the type check, the linter and the unit tests side by side, each printing its
-// output once it has ended, then, when all three passed, the browser journeys. Exits with the first failure.
+// Every check (`npm test`): the type check, the linter, the unit tests and the browser journeys side by side,
+// each printing its output once it has ended. Exits with the first failure. The journeys wait for states,
+// never for times, so a machine busy with the other three only slows them.
 import { spawn } from 'node:child_process';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -25,10 +26,5 @@ function run(script) {
   });
 }
 
-const first = await Promise.all(['typecheck', 'lint', 'test:unit'].map(run));
-const failed = first.find((code) => code !== 0);
-if (failed !== undefined) process.exit(failed);
-
-// The journeys on their own: each keeps a browser busy, and a crowded machine makes them slow.
-const journeys = spawn(npm, ['run', '--silent', 'test:e2e'], { stdio: 'inherit' });
-journeys.on('close', (code) => process.exit(code ?? 1));
+const codes = await Promise.all(['typecheck', 'lint', 'test:unit', 'test:e2e'].map(run));
+process.exit(codes.find((code) => code !== 0) ?? 0);
