@@ -7,6 +7,7 @@ import {
   ARTICLE_TABS,
   LAWYER_WORKS_PATHS as P,
   MEDIA_TYPE,
+  hotMediaList,
   type LawyerAnswerItem,
   type LawyerAnswerPage,
   type LawyerAnswerQuery,
@@ -23,7 +24,6 @@ import {
   relatedMediaOf,
   type LawyerWorksRecord,
 } from '../fixtures/lawyerWorks';
-import { hotMediaList } from '../../src/pages/journalismDetails/media';
 import { qaState } from './qa';
 
 const works = defineState('lawyerWorks', freshLawyerWorks);

@@ -1,9 +1,11 @@
 /**
  * A lawyer's published work: talks (videos and audio answers) of the media gateway, cases and articles of
- * the article gateway, answers of the question gateway, and the detail of one case, article or talk.
- * The screens send these requests and the stand-in gateway answers them with the same paths and records.
+ * the article gateway, answers of the question gateway, the detail of one case, article or talk, and the
+ * talks related to one. The screens send these requests and the stand-in gateway answers them with the
+ * same paths and records.
  */
-import { QNRequest, type GatewayCallback } from '@/shell';
+import { GATEWAYS, QNRequest, type GatewayCallback } from '@/shell';
+import { request } from './request';
 
 export const LAWYER_WORKS_PATHS = {
   mediaViewCount: '/api/media/mediaViewCount',
@@ -71,6 +73,31 @@ export interface MediaDetail {
   /** The share text. */
   summary?: string;
 }
+
+/** One talk related to the one shown, of the same kind. */
+export interface RelatedMedia {
+  id: number;
+  question: string;
+  /** May be empty. */
+  lawyerPhoto?: string;
+  /** May be empty. */
+  lawyerName?: string;
+  viewCount: number;
+  cover?: string;
+  /** Seconds. */
+  duration?: number;
+}
+
+export interface RelatedMediaQuery {
+  question: string;
+  type: number | string;
+}
+
+export const hotMediaList = request<RelatedMediaQuery, RelatedMedia[]>(
+  'post',
+  GATEWAYS.media,
+  '/api/media/hotMediaList',
+);
 
 /** One of a lawyer's answers to a user's question. */
 export interface LawyerAnswerItem {

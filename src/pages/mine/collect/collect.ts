@@ -12,7 +12,7 @@ import {
 } from '@/api/collect';
 import type { PagedListOptions, PageOf } from '@/appboard/pagedList';
 import type { LawyerListItem } from '@/components/common/lawyer-item';
-import type { FeedItem } from '@/pages/tabbar/tab-1/types';
+import type { FeedItem } from '@/api/article';
 import type { ReplyListItem } from '@/pages/QASystem/types';
 
 export type { CollectedAnswer, CollectedInformation, CollectPageQuery };
