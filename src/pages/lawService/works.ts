@@ -2,10 +2,14 @@
 import type { GatewayCallback, GatewayResponse } from '@/shell';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import { convertTime, dateFormat } from '@/utils/timeHelper';
+import { send } from '@/api/request';
 import { readNumChange } from '@/utils/countText';
 import {
   DETAIL_TYPE,
-  lawyerWorks,
+  lawyerAnswerPage,
+  lawyerArticleList,
+  lawyerCaseList,
+  mediaList,
   type LawyerAnswerItem,
   type LawyerAnswerPage,
   type LawyerArticleItem,
@@ -81,7 +85,7 @@ export function lastPageListOptions<T extends { createTime: TimeValue }>(
 /** A lawyer's videos (type 1) or audio answers (type 2), ten a page; a failed pull-down keeps what is shown. */
 export function talkListOptions(lawyerId: number | string, type: number) {
   return lastPageListOptions<MediaItem>(
-    (page, answer) => lawyerWorks.mediaList({ lawyerId, page, pageSize: 10, type }, answer),
+    (page, answer) => send(mediaList, { lawyerId, page, pageSize: 10, type }, answer),
     { keepOnFailedRefresh: true },
   );
 }
@@ -118,7 +122,7 @@ export function answerListOptions(
   return {
     paging: 'page',
     request: (page, answer) =>
-      lawyerWorks.answers({ lawyerId, pageIndex: Number(page), pageSize: 15 }, answer),
+      send(lawyerAnswerPage, { lawyerId, pageIndex: Number(page), pageSize: 15 }, answer),
     read: readAnswerPage,
     emptyTitle: '暂无解答',
   };
@@ -127,7 +131,7 @@ export function answerListOptions(
 /** A lawyer's cases, fifteen a page. */
 export function caseListOptions(lawyerId: number | string) {
   return lastPageListOptions<LawyerCaseItem>(
-    (page, answer) => lawyerWorks.cases({ lawyerId, page, pageSize: 15 }, answer),
+    (page, answer) => send(lawyerCaseList, { lawyerId, page, pageSize: 15 }, answer),
     { emptyTitle: '暂无案例' },
   );
 }
@@ -135,7 +139,7 @@ export function caseListOptions(lawyerId: number | string) {
 /** A lawyer's articles of one type, ten a page; a failed pull-down keeps what is shown. */
 export function articleListOptions(lawyerId: number | string, type: number) {
   return lastPageListOptions<LawyerArticleItem>(
-    (page, answer) => lawyerWorks.articles({ lawyerId, page, pageSize: 10, type }, answer),
+    (page, answer) => send(lawyerArticleList, { lawyerId, page, pageSize: 10, type }, answer),
     { keepOnFailedRefresh: true },
   );
 }
