@@ -72,7 +72,7 @@ export const contractsByIds = request<ContractsByIdsFields, ContractTemplate[]>(
 );
 
 /** The `results` of a list answer; null when the answer brings no list there. */
-export function resultsOf(res: GatewayResponse): ContractTemplate[] | null {
+export function resultsOf(res: GatewayResponse<unknown>): ContractTemplate[] | null {
   const results = (res?.data as Partial<ContractListPage> | null | undefined)?.results;
   return Array.isArray(results) ? results : null;
 }

@@ -46,7 +46,7 @@ export function videoCardDuration(seconds: number): string {
  * A page of the article and media gateways: the rows of `data` (none when absent) with their time
  * rewritten as the month, and the end at `lastPage` 0 beside `data`; any other value, or none, has more.
  */
-export function readLastPage<T extends { createTime: TimeValue }>(res: GatewayResponse): PageOf<T> {
+export function readLastPage<T extends { createTime: TimeValue }>(res: GatewayResponse<unknown>): PageOf<T> {
   const items = itemsOf<T>(res).map((row) => ({ ...row, createTime: monthText(row.createTime) }));
   return { items, last: res.lastPage === 0 || res.lastPage === '0' };
 }
@@ -109,7 +109,7 @@ export function articleMeta(item: Pick<LawyerArticleItem, 'createTime' | 'viewCo
 }
 
 /** A page of a lawyer's answers: it ends at an empty page or when the answer says no further page exists. */
-export function readAnswerPage(res: GatewayResponse): PageOf<LawyerAnswerItem> {
+export function readAnswerPage(res: GatewayResponse<unknown>): PageOf<LawyerAnswerItem> {
   const items = itemsOf<LawyerAnswerItem>(res);
   const hasNext = (res.data as Partial<LawyerAnswerPage> | null)?.hasNextPage;
   return { items, last: items.length === 0 || hasNext === false };
