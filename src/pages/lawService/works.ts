@@ -71,7 +71,7 @@ export function mediaTarget(mediaType: number, mediaId: number) {
 
 /** The paging of a list of the article and media gateways: by page number, ending at `lastPage` 0. */
 export function lastPageListOptions<T extends { createTime: TimeValue }>(
-  request: (page: number, answer: GatewayCallback) => void,
+  request: (page: number, answer: GatewayCallback<unknown>) => void,
   extra: Partial<Omit<PagedListOptions<T>, 'view' | 'request'>> = {},
 ): Omit<PagedListOptions<T>, 'view'> {
   return {
