@@ -39,28 +39,6 @@ function pathsWritten(): string[] {
     .sort();
 }
 
-/** Paths not yet moved into `src/api`; the list only shrinks. */
-const NOT_YET_MOVED = [
-  'mock/handlers/contract.ts /api/qnv-opensearch/bidirection',
-  'mock/handlers/demo.ts /api/demo/follow',
-  'mock/handlers/demo.ts /api/demo/list',
-  'mock/handlers/demo.ts /api/demo/ping',
-  'mock/handlers/essence.ts /api/essenceask/EssenceAskInfo',
-  'src/pages/QASystem/featuredQADetails.vue /api/essenceask/EssenceAskInfo',
-  'src/pages/contract/contractDetail.vue /api/qnv-opensearch/bidirection',
-  'src/pages/demo/layoutList.vue /api/demo/follow',
-  'src/pages/demo/layoutList.vue /api/demo/list',
-  'src/pages/journalismDetails/media.ts /api/media/hotMediaList',
-  'src/pages/recommend/fieldList.ts /api/2.0/EssenceAsk/QueryAskList',
-  'src/pages/recommend/fieldList.ts /api/2.0/Topic/QueryNewsList',
-  'src/pages/recommend/rules.ts /api/rules/getArticle',
-  'src/pages/recommend/rules.ts /api/rules/getArticleList',
-  'src/pages/recommend/rules.ts /api/rules/getRulesClassIdAll',
-  'src/pages/tabbar/tab-1/types.ts /api/article/labelList',
-  'src/pages/tabbar/tab-1/types.ts /api/article/recommendArticleList',
-  'src/pages/tabbar/tab-1/types.ts /api/userMsg/listSystemMsg',
-];
-
 describe('the stand-in gateway', () => {
   it('answers each path of each host in exactly one route', () => {
     const routes = handlers.map((h) => `${String(h.info.method)} ${String(h.info.path)}`);
@@ -70,7 +48,7 @@ describe('the stand-in gateway', () => {
   });
 
   it('finds every gateway path in src/api: none is written in a screen, a component or a handler', () => {
-    expect(pathsWritten()).toEqual(NOT_YET_MOVED);
+    expect(pathsWritten()).toEqual([]);
   });
 });
 

@@ -12,15 +12,16 @@ import {
   contractsByIds,
   documentInfoList,
   downloadLink,
+  similarTemplates,
   type ContractDocumentInfo,
   type ContractListFields,
   type ContractTemplate,
   type ContractsByIdsFields,
   type DocumentInfoFields,
   type DownloadLinkFields,
+  type SimilarTemplatesFields,
 } from '../../src/api/contract';
-import { GATEWAYS } from '../../src/shell/gateways';
-import { route, routeAt, serve, ok, fail, fieldsOf } from '../gateway';
+import { routeAt, serve, ok, fail, fieldsOf } from '../gateway';
 import { makeDocx } from '../docx';
 import { userOfToken } from '../fixtures/users';
 import { contractClasses } from '../fixtures/categories';
@@ -69,7 +70,7 @@ function listed(fields: Partial<ContractListFields>): ContractTemplate[] {
 }
 
 /** Similar templates: the others of the class, then of the keyword, at most `size`. */
-function similarTo(fields: Record<string, any>): Pick<ContractTemplate, 'id' | 'title'>[] {
+function similarTo(fields: Partial<SimilarTemplatesFields>): Pick<ContractTemplate, 'id' | 'title'>[] {
   const excluded = new Set((Array.isArray(fields.excluedId) ? fields.excluedId : []).map(Number));
   const size = Math.max(0, Number(fields.size) || 8);
   const sameClass = contractTemplates.filter(
@@ -96,7 +97,7 @@ export const contractHandlers = [
     if (!t) return fail('模板不存在');
     return ok({ ...t, content: templateBody(t) });
   }),
-  route('post', GATEWAYS.userapp, '/api/qnv-opensearch/bidirection', (req) => ok(similarTo(fieldsOf(req)))),
+  serve(similarTemplates, (req) => ok(similarTo(fieldsOf(req) as Partial<SimilarTemplatesFields>))),
   serve(documentInfoList, (req) => {
     const ids = (fieldsOf(req) as Partial<DocumentInfoFields>).articleIds;
     const found = (Array.isArray(ids) ? ids : []).map((id) => {
@@ -119,14 +120,14 @@ export const contractHandlers = [
     return refuse(-302, '请先购买该文档');
   }),
   routeAt('get', CONTRACT_FILE_HOST, 'files', '/contract/:file', contractFile),
-  route(contractList.method, contractList.gateway, contractList.path, (req) => {
+  serve(contractList, (req) => {
     const fields = fieldsOf(req) as Partial<ContractListFields>;
     const limit = Math.max(1, Number(fields.limit) || 10);
     const page = Math.max(1, Number(fields.currentPage) || 1);
     const all = listed(fields);
     return ok({ results: all.slice((page - 1) * limit, page * limit), total: all.length });
   }),
-  route(contractsByIds.method, contractsByIds.gateway, contractsByIds.path, (req) => {
+  serve(contractsByIds, (req) => {
     const ids = (fieldsOf(req) as Partial<ContractsByIdsFields>).list;
     const found = (Array.isArray(ids) ? ids : []).map((id) => templateOf(Number(id)));
     return ok(found.filter((t): t is ContractTemplate => !!t));

@@ -1,7 +1,13 @@
 /** The routes the developer pages use to show the frame at work. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import type { DemoFollowFields, DemoListPage, DemoListQuery } from '../../src/pages/demo/types';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import {
+  demoFollow,
+  demoList,
+  demoPing,
+  type DemoFollowFields,
+  type DemoListPage,
+  type DemoListQuery,
+} from '../../src/api/demo';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import { demoRows } from '../fixtures/demo';
 
@@ -13,8 +19,8 @@ const demo = defineState('demo', () => ({
 }));
 
 export const demoHandlers = [
-  route('post', GATEWAYS.appabout, '/api/demo/ping', () => ok({ pong: true })),
-  route('get', GATEWAYS.appabout, '/api/demo/list', (req) => {
+  serve(demoPing, () => ok({ pong: true })),
+  serve(demoList, (req) => {
     const query = fieldsOf(req) as Partial<Record<keyof DemoListQuery, string>>;
     const page = Math.max(1, Number(query.page) || 1);
     const size = Math.max(1, Number(query.size) || 10);
@@ -26,7 +32,7 @@ export const demoHandlers = [
     };
     return ok(answer);
   }),
-  route('post', GATEWAYS.appabout, '/api/demo/follow', (req) => {
+  serve(demoFollow, (req) => {
     const { id } = fieldsOf(req) as Partial<DemoFollowFields>;
     if (!demo.rows.some((row) => row.id === Number(id))) return fail('咨询不存在');
     demo.followed.add(Number(id));

@@ -1,14 +1,13 @@
 /** Featured answers: one featured question with its recommended answers, as its asker or anyone sees it. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import type { EssenceAskDetail, EssenceAskQuery } from '../../src/pages/QASystem/types';
-import { route, ok, fail, fieldsOf } from '../gateway';
+import { essenceAskInfo, type EssenceAskDetail, type EssenceAskQuery } from '../../src/api/essence';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { userOfToken } from '../fixtures/users';
 import { essenceRecords } from '../fixtures/essence';
 
 const REJECTED = 8;
 
 export const essenceHandlers = [
-  route('get', GATEWAYS.essenceask, '/api/essenceask/EssenceAskInfo', (req) => {
+  serve(essenceAskInfo, (req) => {
     const fields = fieldsOf(req) as Partial<Record<keyof EssenceAskQuery, unknown>>;
     const record = essenceRecords.find((r) => r.essId === Number(fields.essId));
     if (!record) return fail('该精选问答不存在或已下线');

@@ -1,14 +1,7 @@
 /** The home tab: the feed's labels and pages, and the signed-in user's messages with their deletion. */
-import { GATEWAYS } from '../../src/shell/gateways';
-import {
-  FEED_PAGE_PATH,
-  LABEL_LIST_PATH,
-  MESSAGE_LIST_PATH,
-  type FeedPageQuery,
-  type HomeMessage,
-} from '../../src/pages/tabbar/tab-1/types';
-import type { DeleteHomeMessageFields } from '../../src/api/messages';
-import { route, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
+import { feedArticleList, feedLabelList, type FeedPageQuery } from '../../src/api/article';
+import { homeMessages, type DeleteHomeMessageFields, type HomeMessage } from '../../src/api/messages';
+import { serve, ok, fail, fieldsOf, type GatewayRequest } from '../gateway';
 import { defineState } from '../state';
 import { demoUser, userOfToken } from '../fixtures/users';
 import { demoMessages, feedLabels, feedPage } from '../fixtures/home';
@@ -19,13 +12,13 @@ const messages = defineState('homeMessages', () => ({
 }));
 
 export const homeHandlers = [
-  route('post', GATEWAYS.article, LABEL_LIST_PATH, () => ok(feedLabels)),
-  route('post', GATEWAYS.article, FEED_PAGE_PATH, (req) => {
+  serve(feedLabelList, () => ok(feedLabels)),
+  serve(feedArticleList, (req) => {
     const q = fieldsOf(req) as Partial<FeedPageQuery>;
     const page = feedPage(Number(q.labelId), Number(q.cityId) || 0, Math.floor(Number(q.page)) || 1);
     return ok(page.items, { lastPage: page.lastPage });
   }),
-  route('post', GATEWAYS.sendmessage, MESSAGE_LIST_PATH, (req) => {
+  serve(homeMessages, (req) => {
     const user = userOfToken(req.token);
     if (!user) return fail('请先登录');
     return ok(messages.byToken[user.token] ?? []);

@@ -2,17 +2,16 @@
  * A lawyer's profile: the details and the dossier (question gateway), the review counts and the pages of
  * reviews (comment gateway).
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import {
-  COMMENT_COUNT_PATH,
-  COMMENT_PAGE_PATH,
-  LAWYER_DETAILS_PATH,
-  LAWYER_DOSSIER_PATH,
   lawyerCardInfo,
+  lawyerCommentCount,
+  lawyerCommentPage,
+  lawyerDetailsInfo,
+  lawyerDossierInfo,
   lawyerSignInPlace,
   lawyerVisitCount,
 } from '../../src/api/lawyerProfile';
-import { route, ok, fail, fieldsOf, serve } from '../gateway';
+import { ok, fail, fieldsOf, serve } from '../gateway';
 import { lawyerCardInfoOf, signInPlaceOf } from '../fixtures/lawyerHome';
 import { isCollected } from './collect';
 import { defineState } from '../state';
@@ -41,12 +40,12 @@ function lawyerIdOf(value: unknown): number | null {
 }
 
 export const lawyerProfileHandlers = [
-  route('post', GATEWAYS.appabout, LAWYER_DETAILS_PATH, (req) => {
+  serve(lawyerDetailsInfo, (req) => {
     const id = lawyerIdOf(fieldsOf(req).lawyerId);
     return id === null ? fail(NO_LAWYER) : ok(lawyerDetails(id));
   }),
 
-  route('post', GATEWAYS.appabout, LAWYER_DOSSIER_PATH, (req) => {
+  serve(lawyerDossierInfo, (req) => {
     const id = lawyerIdOf(fieldsOf(req).lawyerId);
     if (id === null) return fail(NO_LAWYER);
     const asked = (profile.dossierAsked[id] ?? 0) + 1;
@@ -55,12 +54,12 @@ export const lawyerProfileHandlers = [
     return ok(lawyerDossier(id));
   }),
 
-  route('post', GATEWAYS.comments, COMMENT_COUNT_PATH, (req) => {
+  serve(lawyerCommentCount, (req) => {
     const id = lawyerIdOf(fieldsOf(req).lawyerId);
     return id === null ? fail(NO_LAWYER) : ok(commentCount(id));
   }),
 
-  route('post', GATEWAYS.comments, COMMENT_PAGE_PATH, (req) => {
+  serve(lawyerCommentPage, (req) => {
     const fields = fieldsOf(req);
     const id = lawyerIdOf(fields.lawyerId);
     if (id === null) return fail(NO_LAWYER);

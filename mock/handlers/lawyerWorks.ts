@@ -2,18 +2,28 @@
  * A lawyer's talks, answers, cases and articles, page by page, and the detail of one case, article or
  * talk. The answers are public questions of the question gateway's own state, so that each opens.
  */
-import { GATEWAYS } from '../../src/shell/gateways';
 import {
   ARTICLE_TABS,
-  LAWYER_WORKS_PATHS as P,
   MEDIA_TYPE,
+  caseInfo,
+  hotMediaList,
+  lawyerAnswerPage,
+  lawyerArticleInfo,
+  lawyerArticleList,
+  lawyerCaseList,
+  lawyerHomeArticles,
+  lawyerHomeMedia,
+  lawyerLatestAnswers,
+  mediaInfo,
+  mediaList,
+  mediaViewCount,
   type LawyerAnswerItem,
   type LawyerAnswerPage,
   type LawyerAnswerQuery,
   type LawyerArticleQuery,
   type MediaListQuery,
 } from '../../src/api/lawyerWorks';
-import { route, serve, ok, fail, fieldsOf } from '../gateway';
+import { serve, ok, fail, fieldsOf } from '../gateway';
 import { defineState } from '../state';
 import {
   detailOf,
@@ -23,7 +33,6 @@ import {
   relatedMediaOf,
   type LawyerWorksRecord,
 } from '../fixtures/lawyerWorks';
-import { hotMediaList } from '../../src/pages/journalismDetails/media';
 import { qaState } from './qa';
 
 const works = defineState('lawyerWorks', freshLawyerWorks);
@@ -57,14 +66,14 @@ function answersOf(lawyerId: unknown): LawyerAnswerItem[] {
 }
 
 export const lawyerWorksHandlers = [
-  route('post', GATEWAYS.media, P.mediaViewCount, (req) => ok(worksOf(fieldsOf(req).lawyerId).counts)),
-  route('post', GATEWAYS.media, P.mediaList, (req) => {
+  serve(mediaViewCount, (req) => ok(worksOf(fieldsOf(req).lawyerId).counts)),
+  serve(mediaList, (req) => {
     const query = fieldsOf(req) as Partial<MediaListQuery>;
     const record = worksOf(query.lawyerId);
     const rows = Number(query.type) === MEDIA_TYPE.audio ? record.audios : record.videos;
     return lastPaged(rows, query.page, query.pageSize, 10);
   }),
-  route('post', GATEWAYS.media, P.mediaInfo, (req) => {
+  serve(mediaInfo, (req) => {
     const detail = mediaDetailOf(works, Number(fieldsOf(req).id));
     return detail ? ok(detail) : fail('内容不存在或已下架');
   }),
@@ -72,7 +81,7 @@ export const lawyerWorksHandlers = [
     const { type, question } = fieldsOf(req);
     return ok(relatedMediaOf(works, Number(type), String(question ?? '')));
   }),
-  route('post', GATEWAYS.appabout, P.answers, (req) => {
+  serve(lawyerAnswerPage, (req) => {
     const query = fieldsOf(req) as Partial<LawyerAnswerQuery>;
     const rows = answersOf(query.lawyerId);
     const size = whole(query.pageSize, 15);
@@ -83,32 +92,30 @@ export const lawyerWorksHandlers = [
     };
     return ok(page, { totalPages: Math.ceil(rows.length / size) });
   }),
-  route('post', GATEWAYS.article, P.cases, (req) => {
+  serve(lawyerCaseList, (req) => {
     const query = fieldsOf(req) as Partial<LawyerArticleQuery>;
     return lastPaged(worksOf(query.lawyerId).cases, query.page, query.pageSize, 15);
   }),
-  route('post', GATEWAYS.article, P.articles, (req) => {
+  serve(lawyerArticleList, (req) => {
     const query = fieldsOf(req) as Partial<LawyerArticleQuery>;
     const rows = worksOf(query.lawyerId).articles[Number(query.type)] ?? [];
     return lastPaged(rows, query.page, query.pageSize, 10);
   }),
-  route('post', GATEWAYS.article, P.caseInfo, (req) => {
+  serve(caseInfo, (req) => {
     const detail = detailOf(works, 'case', Number(fieldsOf(req).id));
     return detail ? ok(detail) : fail('案例不存在或已删除');
   }),
-  route('post', GATEWAYS.article, P.articleInfo, (req) => {
+  serve(lawyerArticleInfo, (req) => {
     const detail = detailOf(works, 'article', Number(fieldsOf(req).id));
     return detail ? ok(detail) : fail('文章不存在或已删除');
   }),
   // The home page's previews: a few of each, the newest first.
-  route('post', GATEWAYS.media, P.homeMedia, (req) => {
+  serve(lawyerHomeMedia, (req) => {
     const record = worksOf(fieldsOf(req).lawyerId);
     return ok({ videoList: record.videos.slice(0, 4), audioList: record.audios.slice(0, 2) });
   }),
-  route('post', GATEWAYS.appabout, P.latestAnswers, (req) =>
-    ok(answersOf(fieldsOf(req).lawyerId).slice(0, 3)),
-  ),
-  route('post', GATEWAYS.article, P.homeArticles, (req) => {
+  serve(lawyerLatestAnswers, (req) => ok(answersOf(fieldsOf(req).lawyerId).slice(0, 3))),
+  serve(lawyerHomeArticles, (req) => {
     const query = fieldsOf(req) as Partial<LawyerArticleQuery>;
     const record = worksOf(query.lawyerId);
     const size = whole(query.pageSize, 4);

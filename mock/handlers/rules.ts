@@ -1,5 +1,5 @@
 /** Laws and regulations of the article gateway: the classes, pages of laws by class, one law article. */
-import { ruleArticle, ruleClasses, ruleList } from '../../src/pages/recommend/rules';
+import { ruleArticle, ruleClasses, ruleList } from '../../src/api/rules';
 import { serve, ok, fail, fieldsOf } from '../gateway';
 import { ruleArticleOf, ruleClassList, rulesOf } from '../fixtures/rules';
 

@@ -1,4 +1,7 @@
-/** The article gateway's feed articles: one article of the feed, and the articles related to a title. */
+/**
+ * The article gateway's feed: its labels, a page of a label's entries, one article of the feed, and the
+ * articles related to a title.
+ */
 import { GATEWAYS } from '@/shell';
 import { request } from './request';
 
@@ -47,6 +50,64 @@ export const relatedArticleList = request<RelatedArticleQuery, RelatedArticle[]>
   'post',
   GATEWAYS.article,
   '/api/article/articleList',
+);
+
+/** One label of the feed. */
+export interface FeedLabel {
+  id: number;
+  labelName: string;
+}
+
+/** The content of one feed entry; which fields are read depends on the entry's kind. */
+export interface FeedItemData {
+  id?: number | string;
+  title?: string;
+  cover?: string;
+  lawyerName?: string;
+  lawyerPhoto?: string;
+  viewCount?: number;
+  /** Seconds (videos and audio). */
+  duration?: number;
+  /** A lawyer's answer (answered questions). */
+  replyContent?: string;
+  /** Lawyer cards. */
+  vip?: boolean;
+  getHelpCount?: number;
+  score?: number;
+  province?: string;
+  city?: string;
+  year?: number;
+  categoryStrings?: string[];
+}
+
+/** One feed entry: `articleType` chooses the cell that shows it. */
+export interface FeedItem {
+  id: number | string;
+  articleType: number;
+  data: FeedItemData;
+}
+
+/** The fields of one feed page request. */
+export interface FeedPageQuery {
+  page: number;
+  pageSize: number;
+  cityId: number;
+  provinceId: number;
+  labelId: number;
+}
+
+/** The labels of the feed, in the order of its label bar. */
+export const feedLabelList = request<Record<string, never>, FeedLabel[]>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/labelList',
+);
+
+/** One page of a label's feed; the answer carries `lastPage` beside `data`: 1 while more pages follow. */
+export const feedArticleList = request<FeedPageQuery, FeedItem[]>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/recommendArticleList',
 );
 
 /** The news article detail, which the feed, the favourites and the related lists open. */

@@ -1,7 +1,8 @@
 /**
  * The template gateway's contract lists, which the catalogue, the category detail and the search share:
  * one path that pages the templates (the hot ordering, a category, a keyword), and one that gives the
- * templates of a list of ids.
+ * templates of a list of ids; the templates like one; the classes, one whole template, and the document
+ * gateway's files, download links and orders of templates.
  */
 import { GATEWAYS, type GatewayResponse } from '@/shell';
 import { request } from './request';
@@ -71,10 +72,30 @@ export const contractsByIds = request<ContractsByIdsFields, ContractTemplate[]>(
 );
 
 /** The `results` of a list answer; null when the answer brings no list there. */
-export function resultsOf(res: GatewayResponse): ContractTemplate[] | null {
+export function resultsOf(res: GatewayResponse<unknown>): ContractTemplate[] | null {
   const results = (res?.data as Partial<ContractListPage> | null | undefined)?.results;
   return Array.isArray(results) ? results : null;
 }
+
+/** What the search service is asked for: templates like one (`excluedId`, the gateway's spelling). */
+export interface SimilarTemplatesFields {
+  categoryId: number | undefined;
+  index: 0;
+  size: 8;
+  key: string;
+  similarity1: string;
+  similarity2: string;
+  excluedId: number[];
+  otherCondition: string;
+  type: string;
+}
+
+/** Templates like one, found by the search service of the app gateway: their ids and titles. */
+export const similarTemplates = request<SimilarTemplatesFields, Pick<ContractTemplate, 'id' | 'title'>[]>(
+  'post',
+  GATEWAYS.userapp,
+  '/api/qnv-opensearch/bidirection',
+);
 
 /** The classes of the shop as one flat list; every record names its parent. */
 export interface ContractClassRecord {

@@ -1,9 +1,9 @@
 /**
  * A lawyer's profile in the directory: the card info record, the details and the dossier, and the
- * review counts and pages of the comment gateway. The screens send these requests through here and the
- * stand-in gateway answers the same paths with the same records.
+ * review counts and pages of the comment gateway, the visits of the lawyer's page and where the lawyer
+ * last signed in.
  */
-import { GATEWAYS, QNRequest, type GatewayCallback } from '@/shell';
+import { GATEWAYS } from '@/shell';
 import { request } from './request';
 
 /** A yes-or-no field as the gateways send it: a boolean, or 1 and 0. */
@@ -75,11 +75,6 @@ export interface LawyerCardInfo {
   /** Added before the record is shown when the help count holds "W": [the number, "W"]. */
   helpCountArr?: string[];
 }
-
-export const LAWYER_DETAILS_PATH = '/api/Lawyer/GetLawyerDetails';
-export const LAWYER_DOSSIER_PATH = '/api/Lawyer/GetLawyerDossier';
-export const COMMENT_COUNT_PATH = '/api/comment/lawyer/commentLawyerCount';
-export const COMMENT_PAGE_PATH = '/api/comment/lawyer/userCommentsStatistics';
 
 /** A field of practice in the details. */
 export interface DetailsCategory {
@@ -185,24 +180,29 @@ export type CommentPageFields = {
 
 type LawyerIdFields = { lawyerId: number | string };
 
-export function requestLawyerDetails(
-  fields: LawyerIdFields,
-  callback: GatewayCallback<LawyerDetailsAnswer>,
-): void {
-  QNRequest.requestPostAppAboutApi(LAWYER_DETAILS_PATH, fields, callback);
-}
+export const lawyerDetailsInfo = request<LawyerIdFields, LawyerDetailsAnswer>(
+  'post',
+  GATEWAYS.appabout,
+  '/api/Lawyer/GetLawyerDetails',
+);
 
-export function requestLawyerDossier(fields: LawyerIdFields, callback: GatewayCallback<LawyerDossier>): void {
-  QNRequest.requestPostAppAboutApi(LAWYER_DOSSIER_PATH, fields, callback);
-}
+export const lawyerDossierInfo = request<LawyerIdFields, LawyerDossier>(
+  'post',
+  GATEWAYS.appabout,
+  '/api/Lawyer/GetLawyerDossier',
+);
 
-export function requestCommentCount(fields: LawyerIdFields, callback: GatewayCallback<CommentCount>): void {
-  QNRequest.requestPostCommentsApi(COMMENT_COUNT_PATH, fields, callback);
-}
+export const lawyerCommentCount = request<LawyerIdFields, CommentCount>(
+  'post',
+  GATEWAYS.comments,
+  '/api/comment/lawyer/commentLawyerCount',
+);
 
-export function requestCommentPage(fields: CommentPageFields, callback: GatewayCallback<CommentPage>): void {
-  QNRequest.requestPostCommentsApi(COMMENT_PAGE_PATH, fields, callback);
-}
+export const lawyerCommentPage = request<CommentPageFields, CommentPage>(
+  'post',
+  GATEWAYS.comments,
+  '/api/comment/lawyer/userCommentsStatistics',
+);
 
 /** The lawyer card info record of one lawyer; a success may come without `data`. */
 export const lawyerCardInfo = request<LawyerIdFields, Partial<LawyerCardInfo> | null>(

@@ -1,25 +1,10 @@
 /**
  * A lawyer's published work: talks (videos and audio answers) of the media gateway, cases and articles of
- * the article gateway, answers of the question gateway, and the detail of one case, article or talk.
- * The screens send these requests and the stand-in gateway answers them with the same paths and records.
+ * the article gateway, answers of the question gateway, the detail of one case, article or talk, and the
+ * talks related to one.
  */
-import { QNRequest, type GatewayCallback } from '@/shell';
-
-export const LAWYER_WORKS_PATHS = {
-  mediaViewCount: '/api/media/mediaViewCount',
-  mediaList: '/api/media/mediaList',
-  mediaInfo: '/api/media/mediaInfo',
-  answers: '/api/Topic/QueryLawyerAnswerByPage',
-  cases: '/api/article/goodCaseByLawyerList',
-  articles: '/api/article/touGaoByLawyerList',
-  caseInfo: '/api/article/goodCaseInfo',
-  articleInfo: '/api/article/touGaoInfo',
-  homeMedia: '/api/media/lawyerPageMediaList',
-  latestAnswers: '/api/Topic/GetLawyerLatestReplyList',
-  homeArticles: '/api/article/lawyerHomeArticleList',
-} as const;
-
-const P = LAWYER_WORKS_PATHS;
+import { GATEWAYS } from '@/shell';
+import { request } from './request';
 
 /** A millisecond count, or a date text "yyyy-MM-dd hh:mm:ss". */
 export type TimeValue = number | string;
@@ -71,6 +56,31 @@ export interface MediaDetail {
   /** The share text. */
   summary?: string;
 }
+
+/** One talk related to the one shown, of the same kind. */
+export interface RelatedMedia {
+  id: number;
+  question: string;
+  /** May be empty. */
+  lawyerPhoto?: string;
+  /** May be empty. */
+  lawyerName?: string;
+  viewCount: number;
+  cover?: string;
+  /** Seconds. */
+  duration?: number;
+}
+
+export interface RelatedMediaQuery {
+  question: string;
+  type: number | string;
+}
+
+export const hotMediaList = request<RelatedMediaQuery, RelatedMedia[]>(
+  'post',
+  GATEWAYS.media,
+  '/api/media/hotMediaList',
+);
 
 /** One of a lawyer's answers to a user's question. */
 export interface LawyerAnswerItem {
@@ -142,11 +152,6 @@ export interface ArticleDetail {
   behindName: string;
 }
 
-/** The path of the detail request for `type`. */
-export function articleDetailPath(type: unknown): string {
-  return Number(type) === DETAIL_TYPE.case ? P.caseInfo : P.articleInfo;
-}
-
 /** The home page's talks; a list that is missing counts as empty. */
 export interface HomeMedia {
   videoList?: MediaItem[];
@@ -164,35 +169,76 @@ export interface HomeArticlesQuery extends LawyerPageQuery {
   type: 0;
 }
 
-export const lawyerWorks = {
-  mediaViewCount(lawyerId: number | string, callback: GatewayCallback<MediaViewCount>): void {
-    QNRequest.requestPostMediaApi(P.mediaViewCount, { lawyerId }, callback);
-  },
-  mediaList(query: MediaListQuery, callback: GatewayCallback<MediaItem[]>): void {
-    QNRequest.requestPostMediaApi(P.mediaList, { ...query }, callback);
-  },
-  mediaInfo(id: number | string, type: number | string, callback: GatewayCallback<MediaDetail>): void {
-    QNRequest.requestPostMediaApi(P.mediaInfo, { id, type }, callback);
-  },
-  answers(query: LawyerAnswerQuery, callback: GatewayCallback<LawyerAnswerPage>): void {
-    QNRequest.requestPostAppAboutApi(P.answers, { ...query }, callback);
-  },
-  cases(query: LawyerPageQuery, callback: GatewayCallback<LawyerCaseItem[]>): void {
-    QNRequest.requestPostArticleApi(P.cases, { ...query }, callback);
-  },
-  articles(query: LawyerArticleQuery, callback: GatewayCallback<LawyerArticleItem[]>): void {
-    QNRequest.requestPostArticleApi(P.articles, { ...query }, callback);
-  },
-  detail(type: unknown, id: number | string, callback: GatewayCallback<ArticleDetail>): void {
-    QNRequest.requestPostArticleApi(articleDetailPath(type), { id }, callback);
-  },
-  homeMedia(lawyerId: number | string, callback: GatewayCallback<HomeMedia>): void {
-    QNRequest.requestPostMediaApi(P.homeMedia, { lawyerId }, callback);
-  },
-  latestAnswers(lawyerId: number | string, callback: GatewayCallback<LawyerAnswerItem[]>): void {
-    QNRequest.requestPostAppAboutApi(P.latestAnswers, { lawyerId }, callback);
-  },
-  homeArticles(query: HomeArticlesQuery, callback: GatewayCallback<HomeArticles>): void {
-    QNRequest.requestPostArticleApi(P.homeArticles, { ...query }, callback);
-  },
-};
+type LawyerIdFields = { lawyerId: number | string };
+
+/** The play counts of the lawyer's videos and of the audio answers. */
+export const mediaViewCount = request<LawyerIdFields, MediaViewCount>(
+  'post',
+  GATEWAYS.media,
+  '/api/media/mediaViewCount',
+);
+
+/** A page of the lawyer's videos or audio answers; `lastPage` 0 beside `data` on the last page. */
+export const mediaList = request<MediaListQuery, MediaItem[]>('post', GATEWAYS.media, '/api/media/mediaList');
+
+/** One talk in full; `type` is its kind. */
+export const mediaInfo = request<{ id: number | string; type: number | string }, MediaDetail>(
+  'post',
+  GATEWAYS.media,
+  '/api/media/mediaInfo',
+);
+
+export const lawyerAnswerPage = request<LawyerAnswerQuery, LawyerAnswerPage>(
+  'post',
+  GATEWAYS.appabout,
+  '/api/Topic/QueryLawyerAnswerByPage',
+);
+
+/** A page of the lawyer's cases; `lastPage` 0 beside `data` on the last page. */
+export const lawyerCaseList = request<LawyerPageQuery, LawyerCaseItem[]>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/goodCaseByLawyerList',
+);
+
+/** A page of the lawyer's articles of one type; `lastPage` 0 beside `data` on the last page. */
+export const lawyerArticleList = request<LawyerArticleQuery, LawyerArticleItem[]>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/touGaoByLawyerList',
+);
+
+export const caseInfo = request<{ id: number | string }, ArticleDetail>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/goodCaseInfo',
+);
+
+export const lawyerArticleInfo = request<{ id: number | string }, ArticleDetail>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/touGaoInfo',
+);
+
+/** The detail request for `type`: a case's (1) or an article's (any other value). */
+export function articleDetailRequest(type: unknown): typeof caseInfo {
+  return Number(type) === DETAIL_TYPE.case ? caseInfo : lawyerArticleInfo;
+}
+
+export const lawyerHomeMedia = request<LawyerIdFields, HomeMedia>(
+  'post',
+  GATEWAYS.media,
+  '/api/media/lawyerPageMediaList',
+);
+
+export const lawyerLatestAnswers = request<LawyerIdFields, LawyerAnswerItem[]>(
+  'post',
+  GATEWAYS.appabout,
+  '/api/Topic/GetLawyerLatestReplyList',
+);
+
+export const lawyerHomeArticles = request<HomeArticlesQuery, HomeArticles>(
+  'post',
+  GATEWAYS.article,
+  '/api/article/lawyerHomeArticleList',
+);

@@ -1,6 +1,6 @@
 /**
- * The message backend: unread counts, pinning and hiding of the user's conversations, and the system
- * notices. Used by the message tab, both notice screens and the stand-in gateway's routes.
+ * The message backend: unread counts, pinning and hiding of the user's conversations, the system
+ * notices, and the user's messages about orders and questions (the home tab's).
  */
 import { GATEWAYS, type ChatConversation } from '@/shell';
 import { request } from './request';
@@ -82,4 +82,23 @@ export const deleteUserMsg = request<DeleteConversationFields | DeleteHomeMessag
   'post',
   GATEWAYS.sendmessage,
   '/api/userMsg/deleteUserMsg',
+);
+
+/** One row of the user's messages about orders and questions. */
+export interface HomeMessage {
+  target: number;
+  /** The order (or, for a question, the question) the row is about. */
+  tradeId: number | string;
+  /** The chat group of a chat row; may be absent. */
+  imgroupId?: string;
+  lawyerId?: number | string;
+  icon?: string;
+  content: string;
+}
+
+/** The signed-in user's messages about orders and questions, shown on the home tab. */
+export const homeMessages = request<Record<string, never>, HomeMessage[]>(
+  'post',
+  GATEWAYS.sendmessage,
+  '/api/userMsg/listSystemMsg',
 );

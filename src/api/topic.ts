@@ -275,3 +275,25 @@ export const textTradeInfo = request<LawyerOnTopic, Partial<TextTradeInfo> | nul
   GATEWAYS.appabout,
   '/api/2.0/Lawyer/GetTextTradeInfo',
 );
+
+/** One public question and how many lawyers answered it. */
+export interface HotTopicItem {
+  id: number;
+  title: string;
+  categoryName?: string;
+  replys: number;
+  createTime?: string;
+}
+
+/** `lawCategoryId`: one field of law (0: any); `top` is how many entries the one answer brings. */
+export interface HotTopicListFields {
+  lawCategoryId: number;
+  top: number;
+}
+
+/** The most read answered public questions of a field of law. */
+export const hotTopicList = request<HotTopicListFields, HotTopicItem[]>(
+  'post',
+  GATEWAYS.questionquery,
+  '/api/2.0/Topic/QueryNewsList',
+);

@@ -36,39 +36,7 @@ export type { SendTradeEntrance } from '@/api/trade';
 /** `topicStatus` of the user's own question list (the detail request uses other codes). */
 export const MY_TOPIC_STATUS = { waiting: 0, answered: 1, approved: 2, rejected: 3, closed: 4 } as const;
 
-/** One recommended answer of a featured answer. */
-export interface EssenceReply {
-  lawyerName?: string;
-  /** Picture address; may be empty or lack its scheme. */
-  lawyerPhoto?: string;
-  replyContent: string;
-}
-
-/** A featured answer (`/api/essenceask/EssenceAskInfo` of the essenceask gateway). */
-export interface EssenceAskDetail {
-  content: string;
-  /** Looks up the related questions. */
-  title: string;
-  /** The time shown in the public view (the capital A is the gateway's). */
-  AddTime: string;
-  /** The time shown in the asker's view. */
-  createTime: string;
-  replys: number;
-  /** Review state while unanswered: 2 waiting for review, 1 approved, 8 rejected, 3 closed. */
-  topicStatus: number;
-  /** Why it was rejected; only for its asker. */
-  auditReason?: string;
-  /** 1 when the signed-in user asked it. */
-  ifMySelf: number;
-  replyList?: EssenceReply[];
-}
-
-/** The fields of the featured-answer request. */
-export interface EssenceAskQuery {
-  essId: number | string;
-  cityId: number;
-  provinceId: number;
-}
+export type { EssenceAskDetail, EssenceAskQuery, EssenceReply } from '@/api/essence';
 
 /** `showTel` of the telephone-answer consent request: read it, turn it on, turn it off. */
 export const SHOW_TEL = { read: 3, on: 1, off: 0 } as const;

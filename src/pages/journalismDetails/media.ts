@@ -1,6 +1,4 @@
-/** The media detail's kinds, its related-media request, and the rules of its audio player. */
-import { GATEWAYS } from '@/shell';
-import { request } from '@/api/request';
+/** The media detail's kinds and the rules of its audio player. */
 import { MEDIA_TYPE } from '@/api/lawyerWorks';
 import { convertTime } from '@/utils/timeHelper';
 
@@ -36,31 +34,6 @@ export const MEDIA_KINDS: Record<number, MediaKind> = {
     shareMediaType: 11,
   },
 };
-
-/** One item related to the one shown, of the same kind. */
-export interface RelatedMedia {
-  id: number;
-  question: string;
-  /** May be empty. */
-  lawyerPhoto?: string;
-  /** May be empty. */
-  lawyerName?: string;
-  viewCount: number;
-  cover?: string;
-  /** Seconds. */
-  duration?: number;
-}
-
-export interface RelatedMediaQuery {
-  question: string;
-  type: number | string;
-}
-
-export const hotMediaList = request<RelatedMediaQuery, RelatedMedia[]>(
-  'post',
-  GATEWAYS.media,
-  '/api/media/hotMediaList',
-);
 
 /** The audio states: their numbers are the screen's `audioStatus`. */
 export const AUDIO = { idle: 0, playing: 1, paused: 2, finished: 3 } as const;

@@ -2,10 +2,14 @@
 import type { GatewayCallback, GatewayResponse } from '@/shell';
 import { itemsOf, type PageOf, type PagedListOptions } from '@/appboard/pagedList';
 import { convertTime, dateFormat } from '@/utils/timeHelper';
+import { send } from '@/api/request';
 import { readNumChange } from '@/utils/countText';
 import {
   DETAIL_TYPE,
-  lawyerWorks,
+  lawyerAnswerPage,
+  lawyerArticleList,
+  lawyerCaseList,
+  mediaList,
   type LawyerAnswerItem,
   type LawyerAnswerPage,
   type LawyerArticleItem,
@@ -42,7 +46,7 @@ export function videoCardDuration(seconds: number): string {
  * A page of the article and media gateways: the rows of `data` (none when absent) with their time
  * rewritten as the month, and the end at `lastPage` 0 beside `data`; any other value, or none, has more.
  */
-export function readLastPage<T extends { createTime: TimeValue }>(res: GatewayResponse): PageOf<T> {
+export function readLastPage<T extends { createTime: TimeValue }>(res: GatewayResponse<unknown>): PageOf<T> {
   const items = itemsOf<T>(res).map((row) => ({ ...row, createTime: monthText(row.createTime) }));
   return { items, last: res.lastPage === 0 || res.lastPage === '0' };
 }
@@ -67,7 +71,7 @@ export function mediaTarget(mediaType: number, mediaId: number) {
 
 /** The paging of a list of the article and media gateways: by page number, ending at `lastPage` 0. */
 export function lastPageListOptions<T extends { createTime: TimeValue }>(
-  request: (page: number, answer: GatewayCallback) => void,
+  request: (page: number, answer: GatewayCallback<unknown>) => void,
   extra: Partial<Omit<PagedListOptions<T>, 'view' | 'request'>> = {},
 ): Omit<PagedListOptions<T>, 'view'> {
   return {
@@ -81,7 +85,7 @@ export function lastPageListOptions<T extends { createTime: TimeValue }>(
 /** A lawyer's videos (type 1) or audio answers (type 2), ten a page; a failed pull-down keeps what is shown. */
 export function talkListOptions(lawyerId: number | string, type: number) {
   return lastPageListOptions<MediaItem>(
-    (page, answer) => lawyerWorks.mediaList({ lawyerId, page, pageSize: 10, type }, answer),
+    (page, answer) => send(mediaList, { lawyerId, page, pageSize: 10, type }, answer),
     { keepOnFailedRefresh: true },
   );
 }
@@ -105,7 +109,7 @@ export function articleMeta(item: Pick<LawyerArticleItem, 'createTime' | 'viewCo
 }
 
 /** A page of a lawyer's answers: it ends at an empty page or when the answer says no further page exists. */
-export function readAnswerPage(res: GatewayResponse): PageOf<LawyerAnswerItem> {
+export function readAnswerPage(res: GatewayResponse<unknown>): PageOf<LawyerAnswerItem> {
   const items = itemsOf<LawyerAnswerItem>(res);
   const hasNext = (res.data as Partial<LawyerAnswerPage> | null)?.hasNextPage;
   return { items, last: items.length === 0 || hasNext === false };
@@ -118,7 +122,7 @@ export function answerListOptions(
   return {
     paging: 'page',
     request: (page, answer) =>
-      lawyerWorks.answers({ lawyerId, pageIndex: Number(page), pageSize: 15 }, answer),
+      send(lawyerAnswerPage, { lawyerId, pageIndex: Number(page), pageSize: 15 }, answer),
     read: readAnswerPage,
     emptyTitle: '暂无解答',
   };
@@ -127,7 +131,7 @@ export function answerListOptions(
 /** A lawyer's cases, fifteen a page. */
 export function caseListOptions(lawyerId: number | string) {
   return lastPageListOptions<LawyerCaseItem>(
-    (page, answer) => lawyerWorks.cases({ lawyerId, page, pageSize: 15 }, answer),
+    (page, answer) => send(lawyerCaseList, { lawyerId, page, pageSize: 15 }, answer),
     { emptyTitle: '暂无案例' },
   );
 }
@@ -135,7 +139,7 @@ export function caseListOptions(lawyerId: number | string) {
 /** A lawyer's articles of one type, ten a page; a failed pull-down keeps what is shown. */
 export function articleListOptions(lawyerId: number | string, type: number) {
   return lastPageListOptions<LawyerArticleItem>(
-    (page, answer) => lawyerWorks.articles({ lawyerId, page, pageSize: 10, type }, answer),
+    (page, answer) => send(lawyerArticleList, { lawyerId, page, pageSize: 10, type }, answer),
     { keepOnFailedRefresh: true },
   );
 }

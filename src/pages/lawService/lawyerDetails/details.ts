@@ -3,7 +3,8 @@
  * hand it to the page, which passes it back to both tabs.
  */
 import { defineComponent, type PropType } from 'vue';
-import { requestLawyerDetails, type DetailsCategory, type LawyerDetailsAnswer } from '@/api/lawyerProfile';
+import { send } from '@/api/request';
+import { lawyerDetailsInfo, type DetailsCategory, type LawyerDetailsAnswer } from '@/api/lawyerProfile';
 
 /**
  * The page's record: the details as loaded and converted (`gender` a text, the service areas one text);
@@ -120,7 +121,7 @@ export const lawyerDetailsTab = defineComponent({
       }
       this.showLoading();
       this.isloadingDetails = true;
-      requestLawyerDetails({ lawyerId: this.lawyerId }, (res) => {
+      send(lawyerDetailsInfo, { lawyerId: this.lawyerId }, (res) => {
         this.isloadingDetails = false;
         if (res.isSuccess && res.data) {
           this.$emit('didGetLawyerDetails', convertDetails(res.data));

@@ -12,7 +12,7 @@ import {
 } from '@/api/collect';
 import type { PagedListOptions, PageOf } from '@/appboard/pagedList';
 import type { LawyerListItem } from '@/components/common/lawyer-item';
-import type { FeedItem } from '@/pages/tabbar/tab-1/types';
+import type { FeedItem } from '@/api/article';
 import type { ReplyListItem } from '@/pages/QASystem/types';
 
 export type { CollectedAnswer, CollectedInformation, CollectPageQuery };
@@ -29,7 +29,7 @@ export type InformationRow = CollectedInformation & Omit<FeedItem, 'id'> & { art
 export type AnswerRow = CollectedAnswer & ReplyListItem;
 
 /** The rows of a page: `data.data`. */
-function rowsOf<T>(res: GatewayResponse): T[] {
+function rowsOf<T>(res: GatewayResponse<unknown>): T[] {
   const list = (res?.data as { data?: unknown } | null)?.data;
   return Array.isArray(list) ? (list as T[]) : [];
 }
@@ -69,7 +69,7 @@ export function answerRow(record: CollectedAnswer): AnswerRow {
 function collectList<T, R>(
   list: ApiRequest<CollectPageQuery, CollectPage<R> | null>,
   extra: Partial<CollectPageQuery>,
-  build: (record: any) => T,
+  build: (record: R) => T,
 ): Omit<PagedListOptions<T>, 'view'> {
   return {
     paging: 'page',
@@ -78,8 +78,8 @@ function collectList<T, R>(
       send(list, query, answer);
     },
     read: (res): PageOf<T> => {
-      const items = rowsOf<unknown>(res)
-        .filter((r) => r && typeof r === 'object')
+      const items = rowsOf<R | null>(res)
+        .filter((r): r is R => !!r && typeof r === 'object')
         .map(build);
       return { items, last: items.length < COLLECT_PAGE_SIZE };
     },
