@@ -2,7 +2,8 @@
  * Test setup: the stand-in gateway answers every request, every store and page starts empty, and a
  * test that prints a console error or a Vue warning fails unless it said it expects one.
  */
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { server } from './node';
 import { ensureConfigured, resetTestWorld } from './testing';
 import { loadNativeSheet } from '../src/shell/nativeSheet';
@@ -27,11 +28,17 @@ export function expectConsole(pattern: RegExp): void {
 }
 (globalThis as { expectConsole?: typeof expectConsole }).expectConsole = expectConsole;
 
+/** Whether a test file draws screens or components (and so needs what the app fetches after its start). */
+const drawsViews = (file: string) =>
+  /\b(openScreen|tabPage|mount)\(|@vue\/test-utils/.test(readFileSync(file, 'utf8'));
+
 beforeAll(async () => {
   ensureConfigured();
   server.listen({ onUnhandledRequest: 'error' });
   // The app fetches the native stand-in sheet on first use; tests open it at once, as a warm app does.
   await loadNativeSheet();
+  const file = expect.getState().testPath;
+  if (!file || !drawsViews(file)) return;
   // Likewise the components every screen's template uses, which the app fetches after its first screen.
   await loadPageKit();
   // And the home tab's feed, which the app fetches once the top of the tab is drawn.
