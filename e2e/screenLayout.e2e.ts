@@ -88,5 +88,6 @@ describe('what every screen lays out', () => {
 
     expect(problems).toEqual([]);
     await close();
-  });
+    // Nine starts of the app in one journey: twice a journey's time.
+  }, 120_000);
 });
