@@ -46,6 +46,26 @@ describe('the consent dialogs', () => {
     expect(mask(w).exists()).toBe(false);
   });
 
+  it.each([
+    // the ok button over the cancel link; the cancel and the ok button side by side
+    ['authPop', AuthPop, 'auth-pop', '同意', '暂时不用', ['同意', '暂时不用']],
+    ['quickAnswerPop', QuickAnswerPop, 'quick-answer', '开启', '暂不开启', ['暂不开启', '开启']],
+  ])(
+    '%s draws its buttons in order and reports nothing once it is closing',
+    async (_, component, id, okText, cancelText, order) => {
+      const w = await open(component, { title: '温馨提示', okText, cancelText });
+      expect(w.findAll('button').map((b) => b.text())).toEqual(order);
+      expect(w.find(`[data-test=${id}-title]`).text()).toBe('温馨提示');
+      expect(w.find('[role=dialog]').attributes('aria-label')).toBe('温馨提示');
+      w.vm.hide();
+      expect(events).toEqual(['hidden']);
+      await w.find(`[data-test=${id}-ok]`).trigger('click');
+      await w.find(`[data-test=${id}-cancel]`).trigger('click');
+      await mask(w).trigger('click');
+      expect(events).toEqual(['hidden']);
+    },
+  );
+
   it('authPop takes a second tap on its ok button within 500 ms as the same tap', async () => {
     const w = await open(AuthPop);
     const ok = w.find('[data-test=auth-pop-ok]');

@@ -1,6 +1,7 @@
 /** The rules of the paid-offer chat that need no view: channel codes, the order, the countdown, refusals. */
 import type { ConsultInfo } from '@/api/consult';
 import type { SaveTradeFields } from '@/api/trade';
+import type { OfferServiceText } from './components/offerService';
 
 export const TRANSFER_PAGE = 'askOneTransfer';
 export const DISTRIBUTE_ROUTE = 'root:pages/informationGuide/orderDistribute';
@@ -10,6 +11,29 @@ export const DISTRIBUTE_PAGE = 'orderDistribute';
 export const OFFER_SECONDS = 180;
 /** The chip that opens the quick card's pay sheet. */
 export const ACCESS_CHIP = '是的，立即接入律师';
+
+/** The two services of the offer; the quick one's new-user form shows its former price instead of the unit. */
+export const ONE_TO_ONE_SERVICE: OfferServiceText = {
+  name: '一对一尊享',
+  unit: '/12小时超长服务',
+  tags: ['低至4元/小时', '未服务自动退款'],
+  points: [
+    { icon: 'flash', text: '快速响应，平均5分钟回复' },
+    { icon: 'chat', text: '不限沟通，有效时间内无限追问' },
+    { icon: 'check-circle', text: '问题解决率高达99%' },
+  ],
+  button: '立即咨询',
+};
+export const QUICK_SERVICE: OfferServiceText = {
+  name: '快捷咨询',
+  unit: '/60分钟',
+  tags: ['针对性解答', '未服务自动退款'],
+  points: [
+    { icon: 'customer', text: '指定律师，及时响应' },
+    { icon: 'clock-o', text: '一小时内可多次追问' },
+  ],
+  button: '立即咨询',
+};
 
 export type Platform = 'iOS' | 'Android';
 /** The one-to-one service with this lawyer, or the quick consultation. */

@@ -1,6 +1,7 @@
 /** The consultation assistant's rules that need no view: its rows, the channel codes, the order. */
 import type { ListedLawyer } from '@/api/consult';
 import type { SaveTradeFields } from '@/api/trade';
+import type { OfferServiceText } from '@/pages/askOne/components/offerService';
 
 export const ASSISTANT_PAGE = 'informationGuide';
 export const DISTRIBUTE = { url: 'root:pages/informationGuide/orderDistribute', pageName: 'orderDistribute' };
@@ -15,6 +16,19 @@ export const AUTH_PHONE_KEY = 'isAuthPhone';
 export const OFFER_CHIP = '是的，立即接入律师';
 export const VIEW_CHIP = '好的，立即查看';
 export const AGAIN_CHIP = '重新提一条';
+
+/** The online service the assistant offers; its price comes from the gateway. */
+export const ONLINE_SERVICE: OfferServiceText = {
+  name: '在线咨询服务',
+  was: '线下价99',
+  tags: ['限时优惠', '60分钟即时服务', '未服务自动退款'],
+  points: [
+    { icon: 'flash', text: '快速响应，平均五分钟回复' },
+    { icon: 'chat', text: '不限沟通，有效时间内无限追问' },
+    { icon: 'check-circle', text: '问题解决率高达99%' },
+  ],
+  button: '立即接入律师',
+};
 
 /** The states of an order that waits for a lawyer: paid and matching, taken, in service. */
 const WAITING_STATES = [1, 3, 4];

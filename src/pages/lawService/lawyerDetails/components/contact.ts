@@ -1,3 +1,2 @@
-/** How long a finger stays on the QR code before it counts as a long press, ms. */
-export const LONG_PRESS_MS = 500;
+/** The album folder a saved QR code goes to. */
 export const ALBUM_FOLDER = 'quenor';
