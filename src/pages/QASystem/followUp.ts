@@ -10,7 +10,7 @@ import { sendTradeEntrance } from '@/api/trade';
 import { textTradeInfo } from '@/api/topic';
 import { orderFlowMixin } from '@/appboard/orderFlow';
 import { refOf } from '@/appboard/refs';
-import type Layout from '@/components/common/layout.vue';
+import type QuestionFrame from './components/questionFrame.vue';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import type { ExchangeRow } from './components/followUpExchange.vue';
@@ -132,7 +132,7 @@ export const followUpMixin = defineComponent({
     },
     scrollToEnd(): void {
       this.pageTimeout(() => {
-        const scroller = refOf<typeof Layout>(this, 'layout')?.scrollElement();
+        const scroller = refOf<typeof QuestionFrame>(this, 'layout')?.scrollElement();
         const anchor = refOf<typeof HTMLElement>(this, 'anchor');
         if (scroller) scroller.scrollTop = (anchor?.offsetTop ?? 0) + END_OFFSET;
       }, SCROLL_MS);
