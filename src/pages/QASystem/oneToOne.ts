@@ -70,6 +70,15 @@ export function caseReview(isAdminAuth: unknown): ReviewState | null {
   return CASE_REVIEW[Number(isAdminAuth)] ?? null;
 }
 
+/**
+ * The telephone-answer consent as read from the gateway: on for 1 or true, off for any other value (2
+ * among them); null, to leave the switch as it stands, for an answer without one.
+ */
+export function readConsent(showTel: unknown): boolean | null {
+  if (showTel === undefined || showTel === null || showTel === '') return null;
+  return showTel === 1 || showTel === true;
+}
+
 /** The asker may ask the lawyer a follow-up only on an approved consultation. */
 export function canFollowUp(data: Partial<OneCaseDetail>): boolean {
   const auth = Number(data.isAdminAuth);

@@ -9,6 +9,13 @@ import { QNUmengAnalytics, runtime } from '@/shell';
 
 const ASSISTANT_ROUTE = 'root:pages/paidOrder/legalAssistant';
 
+/** The question before a reply is adopted. */
+export const ADOPT_CONFIRM = {
+  content: '采纳答案后，其他律师将无法回答该问题',
+  cancelText: '取消',
+  confirmText: '确认',
+} as const;
+
 export const questionScreen = defineComponent({
   data() {
     const params = this.$page.params ?? {};
