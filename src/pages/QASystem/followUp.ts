@@ -89,6 +89,22 @@ export const followUpMixin = defineComponent({
     navTitle(): string {
       return `${this.onlyName}${this.appellation}`;
     },
+    /** The question the paid consultation is about; each screen reads it from its own record. */
+    question(): string {
+      return '';
+    },
+    /** The exchange as the chat draws it, each lawyer's entry with its own picture unless the screen says otherwise. */
+    rows(): ExchangeRow[] {
+      return exchangeRows(this.exchange, (e) => e.lawyerHeadImage ?? '');
+    },
+    /** What `followUpThread` shows: the chat, and the pay card once an offer is in. */
+    thread(): { entries: ExchangeRow[]; askerAvatar: string; card: TextTradeInfo | null } {
+      return {
+        entries: this.rows,
+        askerAvatar: this.askerAvatar,
+        card: this.showPayCard ? this.payCard : null,
+      };
+    },
   },
   created() {
     this.load();

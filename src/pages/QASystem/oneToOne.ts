@@ -3,6 +3,7 @@ import { imageHost } from '@/app.config';
 import { spliceImageLink } from '@/utils/utils';
 import type { AppendEntry, ExchangeEntry, OneCaseDetail, OneCaseInfo } from './types';
 import type { ProgressStep, ReviewState } from './qaDetails';
+import type { ShownAnswer } from './components/lawyerAnswer';
 
 /** A lawyer's picture of a one-to-one consultation: its path on the image host, completed; empty stays empty. */
 export function casePicture(head: unknown): string {
@@ -32,6 +33,23 @@ export function completeCase(data: OneCaseDetail): ShownCase {
       content: t?.content ?? '',
       addTime: t?.addTime ?? '',
     })),
+  };
+}
+
+/** The lawyer's answer to a consultation: a lawyer without a name is "未知". */
+export function caseAnswer(data: Partial<ShownCase>): ShownAnswer {
+  return {
+    lawyer: {
+      name: data.lawyerName || '未知',
+      picture: data.headImage ?? '',
+      vip: Number(data.vip) === 1,
+      place: data.area ?? '',
+    },
+    text: data.replyContent ?? '',
+    adopted: false,
+    time: data.replyTime ?? '',
+    reviewed: Number(data.commentResult) !== 1,
+    talks: data.talks ?? [],
   };
 }
 

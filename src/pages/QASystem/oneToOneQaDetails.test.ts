@@ -174,7 +174,7 @@ describe('oneToOneQaDetails: the answer', () => {
     await topScreen().advance(200);
     await closePage(topScreen().page.id);
     await s.advance(200);
-    await s.tap('[data-test=lawyer-name]');
+    await s.tap('[data-test=reply-name]');
     expect(topScreen().page).toMatchObject({
       key: 'pages/lawService/lawyerHomePage/index',
       params: { lawyerId: 3002, statusBarStyle: true, statusBarColor: '#0057FF' },
