@@ -15,10 +15,10 @@ import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import type { ExchangeRow } from './components/followUpExchange.vue';
 import { PAY_PAGE, PAY_ROUTE } from '@/pages/paidOrder/cashier';
+import { lawyerHomeRoute } from './questionRoutes';
 import type { ExchangeEntry, SendTradeEntrance, TextTradeInfo } from './types';
 
 export { PAY_ROUTE };
-export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';
 export const ASKER_AVATAR = 'root://img/default_avatar@3x.png';
 /** A shown card is scrolled into view this long after it appears. */
 export const CARD_SCROLL_MS = 100;
@@ -177,10 +177,7 @@ export const followUpMixin = defineComponent({
       });
     },
     toLawyerHome(): void {
-      this.pushUrl({
-        url: LAWYER_HOME_ROUTE,
-        params: { lawyerId: this.lawyerId, statusBarStyle: true, statusBarColor: '#0057FF' },
-      });
+      this.pushUrl(lawyerHomeRoute(this.lawyerId));
     },
   },
 });
