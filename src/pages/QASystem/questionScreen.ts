@@ -5,7 +5,7 @@
  * newest run's (`latestRun`): those of an earlier refresh are dropped.
  */
 import { defineComponent } from 'vue';
-import { QNUmengAnalytics, runtime } from '@/shell';
+import { QNUmengAnalytics, runtime, type GatewayResponse } from '@/shell';
 
 const ASSISTANT_ROUTE = 'root:pages/paidOrder/legalAssistant';
 
@@ -15,6 +15,20 @@ export const ADOPT_CONFIRM = {
   cancelText: '取消',
   confirmText: '确认',
 } as const;
+
+/**
+ * The record a screen's answer brings: its data when the request succeeded with one; else null, once the
+ * screen shows its error view titled with the answer's message ("网络异常" without one).
+ */
+export function recordOf<T extends object>(
+  screen: { showErrResult(title?: string): void },
+  res: GatewayResponse<unknown>,
+): T | null {
+  const data: unknown = res.isSuccess ? res.data : null;
+  if (data && typeof data === 'object') return data as T;
+  screen.showErrResult(res.msg || '网络异常');
+  return null;
+}
 
 export const questionScreen = defineComponent({
   data() {
