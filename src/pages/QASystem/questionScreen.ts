@@ -6,6 +6,9 @@
  */
 import { defineComponent } from 'vue';
 import { QNUmengAnalytics, runtime, type GatewayResponse } from '@/shell';
+import QuestionFrame from './components/questionFrame.vue';
+import EndMarker from './components/endMarker.vue';
+import SameQuestion from './components/sameQuestion.vue';
 
 const ASSISTANT_ROUTE = 'root:pages/paidOrder/legalAssistant';
 
@@ -31,6 +34,8 @@ export function recordOf<T extends object>(
 }
 
 export const questionScreen = defineComponent({
+  /** The parts every question screen draws: its frame, the bar that asks the same question, the end of the answers. */
+  components: { QuestionFrame, EndMarker, SameQuestion },
   data() {
     const params = this.$page.params ?? {};
     return {
