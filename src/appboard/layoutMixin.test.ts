@@ -101,6 +101,44 @@ describe('layout methods', () => {
     expect(vm.showPageLoading).toBe(true);
   });
 
+  it('drives the layout a frame holds for the screen, and binds it to the screen, not to the frame', async () => {
+    const log: string[] = [];
+    const Inner = fakeLayout(log, 'framed');
+    // Every component has the layout methods, the frame too: it binds its layout first, when it mounts.
+    const Frame = defineComponent({
+      mixins: [layoutMixin],
+      methods: {
+        onRefresh() {
+          log.push('frame:onRefresh');
+        },
+      },
+      render() {
+        return h(Inner, { ref: 'layout' }, () => this.$slots.default?.());
+      },
+    });
+    const Screen = defineComponent({
+      mixins: [layoutMixin],
+      methods: {
+        onRefresh() {
+          log.push('screen:onRefresh');
+        },
+      },
+      render() {
+        return h(Frame, { ref: 'layout' });
+      },
+    });
+    const vm = mount(Screen).vm as any;
+    expect(log).toEqual(['framed:bound', 'framed:bound']);
+    vm.$refs.layout.$refs.layout.emitRefresh();
+    expect(log.at(-1)).toBe('screen:onRefresh');
+
+    log.length = 0;
+    vm.showErrResult('网络异常');
+    await nextTick();
+    expect(log).toEqual(['framed:layoutShowErrResult(网络异常)']);
+    expect(vm.showPageLoading).toBe(false);
+  });
+
   it('does nothing without a layout, and binds a layout that appears by pageReady', async () => {
     const log: string[] = [];
     const Late = fakeLayout(log, 'late');

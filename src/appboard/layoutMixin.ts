@@ -31,10 +31,24 @@ export function fillRouteDefaults(route: PageRoute, platform: string): PageRoute
   return route;
 }
 
+const isLayout = (held: unknown): held is Layout =>
+  !!held && typeof (held as Layout).bindOwnerEvents === 'function';
+
+/**
+ * The layouts under the ref `layout`. A frame there (a component that draws the layout for the screen, with
+ * the screen's own content in its slots) stands for the layout it holds under its own ref `layout`: the
+ * screen, mounted after its frame, binds and drives that one.
+ */
 function layoutsOf(vm: ComponentPublicInstance): Layout[] {
   const ref = (vm.$refs as Record<string, unknown>).layout;
-  const list = Array.isArray(ref) ? ref : ref ? [ref] : [];
-  return list.filter((l) => l && typeof (l as Layout).bindOwnerEvents === 'function') as Layout[];
+  const list: unknown[] = Array.isArray(ref) ? ref : ref ? [ref] : [];
+  return list.flatMap((held) => {
+    if (isLayout(held)) return [held];
+    const frame = held as Partial<ComponentPublicInstance> | null;
+    return frame && typeof frame === 'object' && frame.$refs
+      ? layoutsOf(frame as ComponentPublicInstance)
+      : [];
+  });
 }
 
 export const layoutMixin = defineComponent({

@@ -10,15 +10,15 @@ import { sendTradeEntrance } from '@/api/trade';
 import { textTradeInfo } from '@/api/topic';
 import { orderFlowMixin } from '@/appboard/orderFlow';
 import { refOf } from '@/appboard/refs';
-import type Layout from '@/components/common/layout.vue';
+import type QuestionFrame from './components/questionFrame.vue';
 import { getLocation } from '@/utils/locationHelper';
 import { getUserInfo, isLogin } from '@/utils/userCenter';
 import type { ExchangeRow } from './components/followUpExchange.vue';
 import { PAY_PAGE, PAY_ROUTE } from '@/pages/paidOrder/cashier';
+import { lawyerHomeRoute } from './questionRoutes';
 import type { ExchangeEntry, SendTradeEntrance, TextTradeInfo } from './types';
 
 export { PAY_ROUTE };
-export const LAWYER_HOME_ROUTE = 'root:pages/lawService/lawyerHomePage/index';
 export const ASKER_AVATAR = 'root://img/default_avatar@3x.png';
 /** A shown card is scrolled into view this long after it appears. */
 export const CARD_SCROLL_MS = 100;
@@ -89,6 +89,22 @@ export const followUpMixin = defineComponent({
     navTitle(): string {
       return `${this.onlyName}${this.appellation}`;
     },
+    /** The question the paid consultation is about; each screen reads it from its own record. */
+    question(): string {
+      return '';
+    },
+    /** The exchange as the chat draws it, each lawyer's entry with its own picture unless the screen says otherwise. */
+    rows(): ExchangeRow[] {
+      return exchangeRows(this.exchange, (e) => e.lawyerHeadImage ?? '');
+    },
+    /** What `followUpThread` shows: the chat, and the pay card once an offer is in. */
+    thread(): { entries: ExchangeRow[]; askerAvatar: string; card: TextTradeInfo | null } {
+      return {
+        entries: this.rows,
+        askerAvatar: this.askerAvatar,
+        card: this.showPayCard ? this.payCard : null,
+      };
+    },
   },
   created() {
     this.load();
@@ -132,7 +148,7 @@ export const followUpMixin = defineComponent({
     },
     scrollToEnd(): void {
       this.pageTimeout(() => {
-        const scroller = refOf<typeof Layout>(this, 'layout')?.scrollElement();
+        const scroller = refOf<typeof QuestionFrame>(this, 'layout')?.scrollElement();
         const anchor = refOf<typeof HTMLElement>(this, 'anchor');
         if (scroller) scroller.scrollTop = (anchor?.offsetTop ?? 0) + END_OFFSET;
       }, SCROLL_MS);
@@ -161,10 +177,7 @@ export const followUpMixin = defineComponent({
       });
     },
     toLawyerHome(): void {
-      this.pushUrl({
-        url: LAWYER_HOME_ROUTE,
-        params: { lawyerId: this.lawyerId, statusBarStyle: true, statusBarColor: '#0057FF' },
-      });
+      this.pushUrl(lawyerHomeRoute(this.lawyerId));
     },
   },
 });

@@ -3,6 +3,7 @@ import { imageHost } from '@/app.config';
 import { spliceImageLink } from '@/utils/utils';
 import type { AppendEntry, ExchangeEntry, OneCaseDetail, OneCaseInfo } from './types';
 import type { ProgressStep, ReviewState } from './qaDetails';
+import type { ShownAnswer } from './components/lawyerAnswer';
 
 /** A lawyer's picture of a one-to-one consultation: its path on the image host, completed; empty stays empty. */
 export function casePicture(head: unknown): string {
@@ -32,6 +33,23 @@ export function completeCase(data: OneCaseDetail): ShownCase {
       content: t?.content ?? '',
       addTime: t?.addTime ?? '',
     })),
+  };
+}
+
+/** The lawyer's answer to a consultation: a lawyer without a name is "未知". */
+export function caseAnswer(data: Partial<ShownCase>): ShownAnswer {
+  return {
+    lawyer: {
+      name: data.lawyerName || '未知',
+      picture: data.headImage ?? '',
+      vip: Number(data.vip) === 1,
+      place: data.area ?? '',
+    },
+    text: data.replyContent ?? '',
+    adopted: false,
+    time: data.replyTime ?? '',
+    reviewed: Number(data.commentResult) !== 1,
+    talks: data.talks ?? [],
   };
 }
 
@@ -68,6 +86,15 @@ const CASE_REVIEW: Record<number, ReviewState> = {
 /** The review state of an unanswered consultation, or null for a code the screen does not know. */
 export function caseReview(isAdminAuth: unknown): ReviewState | null {
   return CASE_REVIEW[Number(isAdminAuth)] ?? null;
+}
+
+/**
+ * The telephone-answer consent as read from the gateway: on for 1 or true, off for any other value (2
+ * among them); null, to leave the switch as it stands, for an answer without one.
+ */
+export function readConsent(showTel: unknown): boolean | null {
+  if (showTel === undefined || showTel === null || showTel === '') return null;
+  return showTel === 1 || showTel === true;
 }
 
 /** The asker may ask the lawyer a follow-up only on an approved consultation. */

@@ -96,7 +96,9 @@ describe('oneToOneQaDetails: the asker before an answer', () => {
     expect(s.$('[data-test=reason]')?.textContent?.trim() ?? '').toBe(reason);
     expect(shown(s, 'publish-card')).toBe(1);
     for (const test of ['answer', 'tel-row', 'end-marker']) expect(shown(s, test)).toBe(0);
-    const steps = s.$$('[data-test=progress-step]').map((el) => el.classList.contains('case__step--on'));
+    const steps = s
+      .$$('[data-test=progress-step]')
+      .map((el) => el.classList.contains('qa-progress__step--on'));
     expect(steps).toEqual([true, true, false, false]);
   });
 
@@ -135,9 +137,9 @@ describe('oneToOneQaDetails: the answer', () => {
     signIn();
     const s = await open({ enterType: 2, topicId });
     expect(shown(s, 'follow-up')).toBe(followUp ? 1 : 0);
-    expect(s.$$('[data-test=progress-step]').map((el) => el.classList.contains('case__step--on'))).toEqual(
-      steps,
-    );
+    expect(
+      s.$$('[data-test=progress-step]').map((el) => el.classList.contains('qa-progress__step--on')),
+    ).toEqual(steps);
     expect(s.$('[data-test=review-lawyer] span:not(.icon)')?.textContent).toBe(review);
     expect(shown(s, 'more-ask')).toBe(topicId === ANSWERED_TALKS ? 1 : 0);
   });
@@ -172,7 +174,7 @@ describe('oneToOneQaDetails: the answer', () => {
     await topScreen().advance(200);
     await closePage(topScreen().page.id);
     await s.advance(200);
-    await s.tap('[data-test=lawyer-name]');
+    await s.tap('[data-test=reply-name]');
     expect(topScreen().page).toMatchObject({
       key: 'pages/lawService/lawyerHomePage/index',
       params: { lawyerId: 3002, statusBarStyle: true, statusBarColor: '#0057FF' },

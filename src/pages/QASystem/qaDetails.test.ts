@@ -118,7 +118,7 @@ describe('qaDetails: the asker without replies', () => {
     expect(shown(s, 'end-marker')).toBe(0);
     const steps = s
       .$$('[data-test=progress-step]')
-      .map((el) => el.classList.contains('qa-details__step--on'));
+      .map((el) => el.classList.contains('qa-progress__step--on'));
     expect(steps).toEqual([true, true, false, false]);
   });
 
@@ -338,7 +338,7 @@ describe('qaDetails: adoption', () => {
     expect(shown(s, 'reply-adopted')).toBe(1);
     const steps = s
       .$$('[data-test=progress-step]')
-      .map((el) => el.classList.contains('qa-details__step--on'));
+      .map((el) => el.classList.contains('qa-progress__step--on'));
     expect(steps).toEqual([true, true, true, true]);
   });
 
@@ -425,6 +425,23 @@ describe('qaDetails: telephone answers', () => {
       { topicId: OWN_OPEN, isShowTel: false },
       { topicId: OWN_OPEN, isShowTel: true },
     ]);
+    expect(QNModal.isLoading()).toBe(false);
+  });
+
+  it('takes no tap while a change is out: no second question, no second request', async () => {
+    signIn();
+    const s = await open({ enterType: 2, topicId: OWN_OPEN });
+    await s.tap(switchOf(s));
+    const release = holdRoute('appabout', PUBLIC_TEL);
+    await confirmOk(s);
+    expect(QNModal.isLoading()).toBe(true);
+    await s.tap(switchOf(s));
+    await s.advance(400);
+    expect(s.$$('[data-test=confirm-ok]')).toHaveLength(0);
+    await release();
+    await s.flush();
+    expect(switchOf(s).getAttribute('aria-checked')).toBe('false');
+    expect(asked(PUBLIC_TEL).map((r) => r.body)).toEqual([{ topicId: OWN_OPEN, isShowTel: false }]);
     expect(QNModal.isLoading()).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 /** The rules of the question details screen that do not need the view: which view, which step, which state. */
 import { spliceImageLink } from '@/utils/utils';
+import type { ShownAnswer } from './components/lawyerAnswer';
 import { CLOSED_REPLY, REPLY_ADOPTED, TOPIC_STATUS, type Topic, type TopicReply } from './types';
 
 /**
@@ -67,4 +68,22 @@ export function withLawyers(replies: TopicReply[]): TopicReply[] {
     const lawyer = reply.replyLawyer && typeof reply.replyLawyer === 'object' ? reply.replyLawyer : {};
     return { ...reply, replyLawyer: { ...lawyer, headImage: spliceImageLink(lawyer.headImage) } };
   });
+}
+
+/** A reply as its row shows it: a lawyer without a name is "XX", without a place "-". */
+export function replyAnswer(reply: TopicReply): ShownAnswer {
+  const lawyer = reply.replyLawyer ?? {};
+  return {
+    lawyer: {
+      name: `${lawyer.onlyName || 'XX'}${lawyer.appellation ?? ''}`,
+      picture: lawyer.headImage ?? '',
+      vip: Number(lawyer.vip) === 1,
+      place: `${lawyer.province ?? ''}-${lawyer.city ?? ''}`,
+    },
+    text: reply.replyContent,
+    adopted: Number(reply.replyStatus) === REPLY_ADOPTED,
+    time: reply.replyDatetime,
+    reviewed: Boolean(reply.isComment),
+    talks: reply.appendList ?? [],
+  };
 }

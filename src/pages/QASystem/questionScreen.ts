@@ -5,11 +5,37 @@
  * newest run's (`latestRun`): those of an earlier refresh are dropped.
  */
 import { defineComponent } from 'vue';
-import { QNUmengAnalytics, runtime } from '@/shell';
+import { QNUmengAnalytics, runtime, type GatewayResponse } from '@/shell';
+import QuestionFrame from './components/questionFrame.vue';
+import EndMarker from './components/endMarker.vue';
+import SameQuestion from './components/sameQuestion.vue';
 
 const ASSISTANT_ROUTE = 'root:pages/paidOrder/legalAssistant';
 
+/** The question before a reply is adopted. */
+export const ADOPT_CONFIRM = {
+  content: '采纳答案后，其他律师将无法回答该问题',
+  cancelText: '取消',
+  confirmText: '确认',
+} as const;
+
+/**
+ * The record a screen's answer brings: its data when the request succeeded with one; else null, once the
+ * screen shows its error view titled with the answer's message ("网络异常" without one).
+ */
+export function recordOf<T extends object>(
+  screen: { showErrResult(title?: string): void },
+  res: GatewayResponse<unknown>,
+): T | null {
+  const data: unknown = res.isSuccess ? res.data : null;
+  if (data && typeof data === 'object') return data as T;
+  screen.showErrResult(res.msg || '网络异常');
+  return null;
+}
+
 export const questionScreen = defineComponent({
+  /** The parts every question screen draws: its frame, the bar that asks the same question, the end of the answers. */
+  components: { QuestionFrame, EndMarker, SameQuestion },
   data() {
     const params = this.$page.params ?? {};
     return {
