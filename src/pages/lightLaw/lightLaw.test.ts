@@ -101,10 +101,10 @@ describe('the document-service order', () => {
     expect(clean(s, 'light-summary')).toBe(
       '劳动仲裁文书定制案件类型：劳动纠纷服务类型：仲裁申请书订单号L4复制下单时间2026.12.0110:20订单金额¥99.50',
     );
-    await s.tap('[data-test=light-copy]');
+    await s.tap('[data-test=copy]');
     expect(clipboardLog).toEqual(['L4']);
     expect(toastLog).toEqual(['订单号复制成功']);
-    await s.tap('.light__customer');
+    await s.tap('[data-test=light-customer] button');
     expect(phoneCallLog).toHaveLength(1);
   });
 

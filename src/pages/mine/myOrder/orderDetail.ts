@@ -5,27 +5,26 @@
 import { tradeTime } from '@/api/trade';
 import { toFen } from '@/utils/money';
 import type { OrderRow } from './orders';
+import {
+  PAY,
+  REFUND,
+  REORDER,
+  type OrderAction,
+  type OrderStateRow,
+} from '@/components/module/orderDetail/orderState';
 
 export type DetailAct = 'pay' | 'chat' | 'review' | 'refund' | 'home' | 'reorder';
 
-export interface DetailState {
-  icon: string;
-  text: string;
-  head?: { text: string; act: DetailAct };
+export interface DetailState extends OrderStateRow<DetailAct> {
   /** The boxes "服务信息" and "会话记录". */
   service: boolean;
   /** The row "评价服务". */
   review: boolean;
-  bottom?: { text: string; act: DetailAct; grey?: boolean };
-  /** "联系客服". */
-  customer: boolean;
+  bottom?: OrderAction<DetailAct> & { grey?: boolean };
 }
 
-const PAY = { text: '去支付', act: 'pay' as const };
 const CHAT = { text: '继续咨询', act: 'chat' as const };
 const REVIEW = { text: '评价', act: 'review' as const };
-const REFUND = { text: '退款详情', act: 'refund' as const };
-const REORDER = { text: '重新下单', act: 'reorder' as const };
 const after = { service: true, review: true, customer: true };
 const before = { service: false, review: false, customer: false };
 
