@@ -11,7 +11,7 @@ export default defineConfig({
     globalSetup: ['./e2e/server.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    // At most four journeys at once: more, and a busy machine starts to miss the stand-in worker on reloads.
-    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+    // At most seven: past that the machine, not the number of journeys, sets the pace.
+    maxWorkers: Math.max(1, Math.min(7, Math.floor(availableParallelism() / 2))),
   },
 });

@@ -216,6 +216,31 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 const require = createRequire(import.meta.url);
 
 /** The text of the QR code that the picture at `img` shows, read with jsQR in the page; null when none is found. */
+/**
+ * The largest difference of one colour channel between two screenshots of the same size (Infinity when their
+ * sizes differ), read in the page. Drawing the same thing again may round a few pixels by a level or two.
+ */
+export async function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const pen = canvas.getContext('2d')!;
+        pen.drawImage(bitmap, 0, 0);
+        return pen.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [p, q] = await Promise.all([pixels(one), pixels(two)]);
+      if (p.width !== q.width || p.height !== q.height) return Infinity;
+      let most = 0;
+      for (let i = 0; i < p.data.length; i++) most = Math.max(most, Math.abs(p.data[i] - q.data[i]));
+      return most;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
 export async function readQRCode(page: Page, img: Locator): Promise<string | null> {
   if (!(await page.evaluate(() => 'jsQR' in window)))
     await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });

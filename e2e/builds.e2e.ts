@@ -5,7 +5,7 @@ import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmS
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, fadedIn, launch, openApp, settled } from './browser';
+import { closeBrowser, fadedIn, launch, openApp, pictureDifference, settled } from './browser';
 import { manifestFile } from '../scripts/build-manifest.mjs';
 
 const dirs: string[] = [];
@@ -294,7 +294,11 @@ describe('the first view of a build', () => {
         )?.fromHtml,
     );
     expect(kept).toBe(true);
-    regions.forEach((region, i) => expect(after[i]?.equals(before[i] as Buffer), region).toBe(true));
+    // Nothing moved: the regions look as they did, but for the rasterizer's rounding of a few pixels.
+    for (const [i, region] of regions.entries()) {
+      const [was, is] = [before[i], after[i]];
+      expect(was && is && (await pictureDifference(page, was, is)), region).toBeLessThanOrEqual(4);
+    }
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { gaps: number }).gaps)).toBe(0);
     expect(await page.locator('.qn-page').count()).toBe(1);
