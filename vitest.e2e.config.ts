@@ -11,7 +11,8 @@ export default defineConfig({
     globalSetup: ['./e2e/server.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    // At most seven: past that the machine, not the number of journeys, sets the pace.
-    maxWorkers: Math.max(1, Math.min(7, Math.floor(availableParallelism() / 2))),
+    // At most six: past that the machine, not the number of journeys, sets the pace, and a crowded one pushes
+    // journeys past their time.
+    maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   },
 });

@@ -1,6 +1,7 @@
-// Every check (`npm test`): the type check, the linter, the unit tests and the browser journeys side by side,
-// each printing its output once it has ended. Exits with the first failure. The journeys wait for states,
-// never for times, so a machine busy with the other three only slows them.
+// Every check (`npm test`): the type check, the linter and the unit tests side by side, each printing its
+// output once it has ended, then, when all three passed, the browser journeys on their own (each keeps a
+// browser busy, and beside the unit tests a crowded machine pushed some past their time). Exits with the first
+// failure.
 import { spawn } from 'node:child_process';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -26,5 +27,8 @@ function run(script) {
   });
 }
 
-const codes = await Promise.all(['typecheck', 'lint', 'test:unit', 'test:e2e'].map(run));
-process.exit(codes.find((code) => code !== 0) ?? 0);
+const first = await Promise.all(['typecheck', 'lint', 'test:unit'].map(run));
+const failed = first.find((code) => code !== 0);
+if (failed !== undefined) process.exit(failed);
+const journeys = spawn(npm, ['run', '--silent', 'test:e2e'], { stdio: 'inherit' });
+journeys.on('close', (code) => process.exit(code ?? 1));
