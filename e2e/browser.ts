@@ -215,7 +215,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 const require = createRequire(import.meta.url);
 
-/** The text of the QR code that the picture at `img` shows, read with jsQR in the page; null when none is found. */
 /**
  * The largest difference of one colour channel between two screenshots of the same size (Infinity when their
  * sizes differ), read in the page. Drawing the same thing again may round a few pixels by a level or two.
@@ -241,6 +240,7 @@ export async function pictureDifference(page: Page, a: Buffer, b: Buffer): Promi
   );
 }
 
+/** The text of the QR code that the picture at `img` shows, read with jsQR in the page; null when none is found. */
 export async function readQRCode(page: Page, img: Locator): Promise<string | null> {
   if (!(await page.evaluate(() => 'jsQR' in window)))
     await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
