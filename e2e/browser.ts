@@ -59,7 +59,30 @@ function holdRequestsWhenLeaving(): void {
   window.fetch = (input, init) => (leaving ? new Promise<Response>(() => undefined) : send(input, init));
 }
 
-/** Opens the app at a phone's size (or the given one) with the query given, from the dev server or `base`. */
+/**
+ * Makes the page's `goto` and `reload` resolve once the app has started, not when the document has loaded:
+ * the builds draw the root screen's first view in index.html, which stays without its handlers until the
+ * script takes it over, so a tap on it before then would be lost. The app has started once a page of its own
+ * is in the frame; a page covered by another is hidden, so the root may already be invisible by then. A
+ * navigation that asks to return at `commit` returns then, as it asked.
+ */
+function waitForTheAppOnEveryLoad(page: Page): void {
+  const started = () => page.waitForSelector('.qn-page:not(.qn-page--first-view)', { state: 'attached' });
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    if (options?.waitUntil !== 'commit') await started();
+    return response;
+  };
+  page.reload = async (options) => {
+    const response = await reload(options);
+    if (options?.waitUntil !== 'commit') await started();
+    return response;
+  };
+}
+
+/** Opens the app at a phone's size (or the given one) with the query given, from the journeys' server or `base`. */
 export async function openApp(
   query = '',
   size: { width: number; height: number; deviceScaleFactor?: number } = { width: 390, height: 844 },
@@ -88,10 +111,8 @@ export async function openApp(
   });
   const failedRequests: string[] = [];
   page.on('requestfailed', (r) => failedRequests.push(r.url()));
+  waitForTheAppOnEveryLoad(page);
   await page.goto(`${base}${query}`);
-  // The app has started once a page is in the frame; a page covered by another is hidden, so the root
-  // may already be invisible by the time this looks.
-  await page.waitForSelector('.qn-page', { state: 'attached' });
   return { page, problems, logs, failedRequests, close: () => context.close() };
 }
 

@@ -28,13 +28,25 @@ async function waitForRequests(page: Page, count: number): Promise<Record<string
 
 describe('finding a lawyer and choosing a city', () => {
   it('filters by field, province and name, and opens a lawyer', async () => {
-    const { page, problems, close } = await openApp(
-      `?page=${encodeURIComponent('root:pages/findlawyer/index')}`,
+    const { page, problems, close } = await openApp();
+    // A later start (consent given, guide closed), on which the home tab adopts the demo phone's detected
+    // district; the list is opened after that, as a user's tap on the home tab would open it.
+    await page.evaluate(() => {
+      localStorage.setItem('qn.storage.QNEvent.privacyAgreeState', JSON.stringify('true'));
+      localStorage.setItem('qn.storage.QNEvent.isShowGuide', 'false');
+    });
+    await page.reload();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-test=home-city]')?.textContent?.includes('西湖区'),
+    );
+    await page.evaluate(
+      (query) => (window as any).quenorMock.open(query),
+      `page=${encodeURIComponent('root:pages/findlawyer/index')}`,
     );
     const cards = page.locator('.qn-page:last-child [data-test=lawyer-card]');
     await cards.first().waitFor();
     const titles = page.locator('.filter-item__title');
-    // The demo phone's detected district, adopted by the home tab.
+    // The district the home tab adopted.
     expect(await titles.allTextContents()).toEqual(['不限专长', '西湖区']);
     await screenshot(page, 'findlawyer-list');
 

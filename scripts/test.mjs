@@ -1,16 +1,20 @@
 // Every check (`npm test`): the type check, the linter and the unit tests side by side, each printing its
-// output once it has ended, then, when all three passed, the browser journeys on their own (each keeps a
-// browser busy, and beside the unit tests a crowded machine pushed some past their time). Exits with the first
-// failure.
+// output once it has ended, with the demo build the browser journeys run on made beside them; then, when all
+// of it passed, the journeys on their own (each keeps a browser busy, and beside the unit tests a crowded
+// machine pushed some past their time). Exits with the first failure.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { manifestFile } from './build-manifest.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-/** Runs `npm run <script>`, keeping its output until it ends; resolves with its exit code. */
-function run(script) {
+/** Runs `command`, keeping its output until it ends; resolves with its exit code. */
+function run(name, command, args) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(npm, ['run', '--silent', script], {
+    const child = spawn(command, args, {
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
     });
     const output = [];
@@ -18,17 +22,44 @@ function run(script) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      process.stdout.write(
-        `\n── npm run ${script}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s ──\n`,
-      );
+      process.stdout.write(`\n── ${name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s ──\n`);
       process.stdout.write(Buffer.concat(output));
       resolve(code ?? 1);
     });
   });
 }
 
-const first = await Promise.all(['typecheck', 'lint', 'test:unit'].map(run));
+const script = (name) => run(`npm run ${name}`, npm, ['run', '--silent', name]);
+
+const demo = mkdtempSync(join(tmpdir(), 'quenor-journeys-'));
+const removeDemo = () => {
+  rmSync(demo, { recursive: true, force: true });
+  rmSync(manifestFile(demo), { force: true });
+};
+const buildDemo = () =>
+  run('the demo build for the browser journeys', process.execPath, [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--mode',
+    'demo',
+    '--outDir',
+    demo,
+    '--emptyOutDir',
+    '--logLevel',
+    'error',
+  ]);
+
+const first = await Promise.all([script('typecheck'), script('lint'), script('test:unit'), buildDemo()]);
 const failed = first.find((code) => code !== 0);
-if (failed !== undefined) process.exit(failed);
-const journeys = spawn(npm, ['run', '--silent', 'test:e2e'], { stdio: 'inherit' });
-journeys.on('close', (code) => process.exit(code ?? 1));
+if (failed !== undefined) {
+  removeDemo();
+  process.exit(failed);
+}
+const journeys = spawn(npm, ['run', '--silent', 'test:e2e'], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_DIST: demo },
+});
+journeys.on('close', (code) => {
+  removeDemo();
+  process.exit(code ?? 1);
+});
