@@ -10,8 +10,11 @@ import { manifestFile } from './build-manifest.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-/** Runs `command`, keeping its output until it ends; resolves with its exit code. */
-function run(name, command, args) {
+/**
+ * Runs `command`, keeping its output until it ends (printing it then, or with `quiet` only when it failed);
+ * resolves with its exit code.
+ */
+function run(name, command, args, quiet = false) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -23,7 +26,7 @@ function run(name, command, args) {
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       process.stdout.write(`\n── ${name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s ──\n`);
-      process.stdout.write(Buffer.concat(output));
+      if (code !== 0 || !quiet) process.stdout.write(Buffer.concat(output));
       resolve(code ?? 1);
     });
   });
@@ -37,17 +40,23 @@ const removeDemo = () => {
   rmSync(manifestFile(demo), { force: true });
 };
 const buildDemo = () =>
-  run('the demo build for the browser journeys', process.execPath, [
-    'node_modules/vite/bin/vite.js',
-    'build',
-    '--mode',
-    'demo',
-    '--outDir',
-    demo,
-    '--emptyOutDir',
-    '--logLevel',
-    'error',
-  ]);
+  run(
+    'the demo build for the browser journeys',
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'demo',
+      '--outDir',
+      demo,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    // Its first view's requests, which go nowhere at build time, echo on the console in the demo's mode.
+    true,
+  );
 
 const first = await Promise.all([script('typecheck'), script('lint'), script('test:unit'), buildDemo()]);
 const failed = first.find((code) => code !== 0);
