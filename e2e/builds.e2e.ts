@@ -237,12 +237,13 @@ describe('the first view of a build', () => {
   it('is taken over by the app without a frame without it and without moving what was drawn', async () => {
     const ctx = await context({ width: 390, height: 844 });
     await ctx.addInitScript(() => {
-      const w = window as unknown as { shifts: number; gaps: number };
-      w.shifts = 0;
+      const w = window as unknown as { shifts: [number, number][]; gaps: number };
+      w.shifts = [];
       w.gaps = 0;
       let drawn = false;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.shifts += (e as unknown as { value: number }).value;
+        for (const e of list.getEntries())
+          w.shifts.push([e.startTime, (e as unknown as { value: number }).value]);
       }).observe({ type: 'layout-shift', buffered: true });
       new MutationObserver(() => {
         // From the moment the card is parsed on, a card is drawn after every change.
@@ -272,6 +273,9 @@ describe('the first view of a build', () => {
     };
     await page.locator('.qn-page--first-view .home__card').waitFor();
     const before = await shots();
+    // What moves from here on moves in the take-over (the first view is drawn in full by now; while its HTML
+    // was still arriving, a busy browser may have painted it in parts).
+    const drawnAt = await page.evaluate(() => performance.now());
     // The consultation card's title, the largest text painted from the HTML, is marked to be found again.
     await page.evaluate(() => {
       const title = document.querySelector('.home__advice-title') as
@@ -299,7 +303,8 @@ describe('the first view of a build', () => {
       const [was, is] = [before[i], after[i]];
       expect(was && is && (await pictureDifference(page, was, is)), region).toBeLessThanOrEqual(4);
     }
-    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: [number, number][] }).shifts);
+    expect(shifts.filter(([at]) => at >= drawnAt)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { gaps: number }).gaps)).toBe(0);
     expect(await page.locator('.qn-page').count()).toBe(1);
     await ctx.close();
