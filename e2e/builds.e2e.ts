@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, fadedIn, launch, openApp, pictureDifference, settled } from './browser';
+import { buildArgs } from '../scripts/build-command.mjs';
 import { manifestFile } from '../scripts/build-manifest.mjs';
 
 const dirs: string[] = [];
@@ -32,21 +33,7 @@ function buildInto(mode: 'production' | 'demo'): string {
   dirs.push(dir);
   // The test runner sets NODE_ENV=test; a build from the command line has none.
   const env = { ...process.env, ...stray, NODE_ENV: undefined };
-  const run = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      mode,
-      '--outDir',
-      dir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { encoding: 'utf8', env },
-  );
+  const run = spawnSync(process.execPath, buildArgs(mode, dir), { encoding: 'utf8', env });
   expect(run.stderr).toBe('');
   expect(run.status).toBe(0);
   return dir;

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildArgs } from '../scripts/build-command.mjs';
 import { manifestFile } from '../scripts/build-manifest.mjs';
 
 // The journeys run on the demo build (the app with the stand-in gateway, as `npm run build:demo` makes it),
@@ -16,22 +17,11 @@ let madeHere: string | undefined;
 
 /** Builds the demo into a directory of its own, as `npm run build:demo` would. */
 function buildDemo(dir: string): { status: number | null; stderr: string } {
-  const run = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'demo',
-      '--outDir',
-      dir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
+  const run = spawnSync(process.execPath, buildArgs('demo', dir), {
+    encoding: 'utf8',
     // The test runner sets NODE_ENV=test; a build from the command line has none.
-    { encoding: 'utf8', env: { ...process.env, NODE_ENV: undefined } },
-  );
+    env: { ...process.env, NODE_ENV: undefined },
+  });
   return { status: run.status, stderr: run.stderr };
 }
 

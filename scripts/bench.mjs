@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { buildArgs } from './build-command.mjs';
 import { manifestFile } from './build-manifest.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
@@ -41,21 +42,10 @@ const TYPES = {
 
 function buildApp(outDir) {
   // As `npm run build` does it, without the type check and the bundle report.
-  const run = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { encoding: 'utf8', env: { ...process.env, NODE_ENV: undefined } },
-  );
+  const run = spawnSync(process.execPath, buildArgs('production', outDir), {
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: undefined },
+  });
   if (run.status !== 0) throw new Error(`the app build failed:\n${run.stderr}`);
 }
 

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildArgs } from './build-command.mjs';
 import { manifestFile } from './build-manifest.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -43,17 +44,7 @@ const buildDemo = () =>
   run(
     'the demo build for the browser journeys',
     process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'demo',
-      '--outDir',
-      demo,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
+    buildArgs('demo', demo),
     // Its first view's requests, which go nowhere at build time, echo on the console in the demo's mode.
     true,
   );

@@ -1,0 +1,1 @@
+export function buildArgs(mode: 'production' | 'demo', outDir: string): string[];
