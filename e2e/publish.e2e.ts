@@ -11,7 +11,10 @@ describe('publishing a question', () => {
     await page.evaluate(() => (window as any).quenorMock.signIn());
     await page.evaluate(() => (window as any).quenorMock.open('?page=root:pages/QASystem/publishCase'));
     const composer = page.locator('.qn-page').nth(1);
-    await expect(composer.locator('[data-test=question-count]').textContent()).resolves.toContain(',');
+    // Today's count, once the gateway has answered ("今日发布问题0" until then).
+    await expect
+      .poll(() => composer.locator('[data-test=question-count]').textContent(), { timeout: 10_000 })
+      .toContain(',');
     await composer.locator('[data-test=content]').click();
     await page.keyboard.type(QUESTION);
     await expect(composer.locator('[data-test=counter]').textContent()).resolves.toBe(
