@@ -146,7 +146,10 @@ describe('a later page that fails at the end of a list', () => {
 describe('find a lawyer', () => {
   it('opens the area pop-up on the chosen province, keeps the old rows until the new answer, asks a failed page again on a pull-up', async () => {
     const { page, problems, close } = await openApp();
-    await page.waitForFunction(() => (window as any).quenorMock);
+    // The list starts from the demo phone's detected district, once the home tab has adopted it.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-test=home-city]')?.textContent?.includes('西湖区'),
+    );
     await page.evaluate(
       (query) => (window as any).quenorMock.open(query),
       link('root:pages/findlawyer/index.js'),
