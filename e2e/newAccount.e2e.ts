@@ -32,7 +32,9 @@ describe('a new account', () => {
       () => document.querySelector('[data-test=state]')?.textContent === '已登录 137****5678',
     );
 
-    // The root screen under it: the personal centre names the account at once, the inbox is empty.
+    // The root screen under it: the personal centre names the account at once, the inbox is empty. The
+    // sign-in screen has slid away first: a screen going out takes no taps.
+    await settled(page);
     await page.locator('.qn-page:last-child [data-nav=back]').click();
     await page.waitForFunction(() => document.querySelectorAll('.qn-page').length === 1);
     await page.click('[data-test=tab-3]');
