@@ -67,19 +67,16 @@ function holdRequestsWhenLeaving(): void {
  * navigation that asks to return at `commit` returns then, as it asked.
  */
 function waitForTheAppOnEveryLoad(page: Page): void {
-  const started = () => page.waitForSelector('.qn-page:not(.qn-page--first-view)', { state: 'attached' });
+  const thenStarted = async <T>(loading: Promise<T>, waitUntil?: string): Promise<T> => {
+    const response = await loading;
+    if (waitUntil !== 'commit')
+      await page.waitForSelector('.qn-page:not(.qn-page--first-view)', { state: 'attached' });
+    return response;
+  };
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
-  page.goto = async (url, options) => {
-    const response = await goto(url, options);
-    if (options?.waitUntil !== 'commit') await started();
-    return response;
-  };
-  page.reload = async (options) => {
-    const response = await reload(options);
-    if (options?.waitUntil !== 'commit') await started();
-    return response;
-  };
+  page.goto = (url, options) => thenStarted(goto(url, options), options?.waitUntil);
+  page.reload = (options) => thenStarted(reload(options), options?.waitUntil);
 }
 
 /** Opens the app at a phone's size (or the given one) with the query given, from the journeys' server or `base`. */

@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import { spawnSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, fadedIn, launch, openApp, pictureDifference, settled } from './browser';
-import { buildArgs } from '../scripts/build-command.mjs';
-import { manifestFile } from '../scripts/build-manifest.mjs';
+import { buildSync, removeBuild } from '../scripts/build-command.mjs';
 
 const dirs: string[] = [];
 let server: PreviewServer | undefined;
@@ -18,10 +17,7 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await closeBrowser();
-  for (const dir of dirs) {
-    rmSync(dir, { recursive: true, force: true });
-    rmSync(manifestFile(dir), { force: true });
-  }
+  for (const dir of dirs) removeBuild(dir);
 });
 
 // A variable of the environment that is no setting of the app: no build may carry it.
@@ -31,9 +27,7 @@ const stray = { VITE_SOMETHING: `stray-${process.pid}-marker` };
 function buildInto(mode: 'production' | 'demo'): string {
   const dir = mkdtempSync(join(tmpdir(), `quenor-${mode}-`));
   dirs.push(dir);
-  // The test runner sets NODE_ENV=test; a build from the command line has none.
-  const env = { ...process.env, ...stray, NODE_ENV: undefined };
-  const run = spawnSync(process.execPath, buildArgs(mode, dir), { encoding: 'utf8', env });
+  const run = buildSync(mode, dir, stray);
   expect(run.stderr).toBe('');
   expect(run.status).toBe(0);
   return dir;

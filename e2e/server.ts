@@ -1,11 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { buildArgs } from '../scripts/build-command.mjs';
-import { manifestFile } from '../scripts/build-manifest.mjs';
+import { buildSync, removeBuild } from '../scripts/build-command.mjs';
 
 // The journeys run on the demo build (the app with the stand-in gateway, as `npm run build:demo` makes it),
 // served as a host would serve it: a start fetches a few bundles rather than the dev server's hundreds of
@@ -15,21 +13,11 @@ import { manifestFile } from '../scripts/build-manifest.mjs';
 let server: PreviewServer | undefined;
 let madeHere: string | undefined;
 
-/** Builds the demo into a directory of its own, as `npm run build:demo` would. */
-function buildDemo(dir: string): { status: number | null; stderr: string } {
-  const run = spawnSync(process.execPath, buildArgs('demo', dir), {
-    encoding: 'utf8',
-    // The test runner sets NODE_ENV=test; a build from the command line has none.
-    env: { ...process.env, NODE_ENV: undefined },
-  });
-  return { status: run.status, stderr: run.stderr };
-}
-
 export async function setup(project: TestProject): Promise<void> {
   let dir = process.env.E2E_DIST;
   if (!dir) {
     dir = madeHere = mkdtempSync(join(tmpdir(), 'quenor-journeys-'));
-    const built = buildDemo(dir);
+    const built = buildSync('demo', dir);
     if (built.status !== 0) throw new Error(`the demo build failed:\n${built.stderr}`);
   }
   server = await preview({
@@ -46,9 +34,7 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await server?.close();
-  if (!madeHere) return;
-  rmSync(madeHere, { recursive: true, force: true });
-  rmSync(manifestFile(madeHere), { force: true });
+  if (madeHere) removeBuild(madeHere);
 }
 
 declare module 'vitest' {

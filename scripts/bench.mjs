@@ -6,7 +6,7 @@
 // the bare page (the floor). Then it runs Lighthouse (its default mobile audit: simulated slow 4G and 4x
 // CPU) three times on the production build and reports the median performance score, largest contentful
 // paint, total blocking time and layout shift. Not a test: it only prints.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { buildArgs } from './build-command.mjs';
+import { buildSync } from './build-command.mjs';
 import { manifestFile } from './build-manifest.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
@@ -42,10 +42,7 @@ const TYPES = {
 
 function buildApp(outDir) {
   // As `npm run build` does it, without the type check and the bundle report.
-  const run = spawnSync(process.execPath, buildArgs('production', outDir), {
-    encoding: 'utf8',
-    env: { ...process.env, NODE_ENV: undefined },
-  });
+  const run = buildSync('production', outDir);
   if (run.status !== 0) throw new Error(`the app build failed:\n${run.stderr}`);
 }
 

@@ -3,11 +3,10 @@
 // of it passed, the journeys on their own (each keeps a browser busy, and beside the unit tests a crowded
 // machine pushed some past their time). Exits with the first failure.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildArgs } from './build-command.mjs';
-import { manifestFile } from './build-manifest.mjs';
+import { buildArgs, removeBuild } from './build-command.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -36,10 +35,6 @@ function run(name, command, args, quiet = false) {
 const script = (name) => run(`npm run ${name}`, npm, ['run', '--silent', name]);
 
 const demo = mkdtempSync(join(tmpdir(), 'quenor-journeys-'));
-const removeDemo = () => {
-  rmSync(demo, { recursive: true, force: true });
-  rmSync(manifestFile(demo), { force: true });
-};
 const buildDemo = () =>
   run(
     'the demo build for the browser journeys',
@@ -52,7 +47,7 @@ const buildDemo = () =>
 const first = await Promise.all([script('typecheck'), script('lint'), script('test:unit'), buildDemo()]);
 const failed = first.find((code) => code !== 0);
 if (failed !== undefined) {
-  removeDemo();
+  removeBuild(demo);
   process.exit(failed);
 }
 const journeys = spawn(npm, ['run', '--silent', 'test:e2e'], {
@@ -60,6 +55,6 @@ const journeys = spawn(npm, ['run', '--silent', 'test:e2e'], {
   env: { ...process.env, E2E_DIST: demo },
 });
 journeys.on('close', (code) => {
-  removeDemo();
+  removeBuild(demo);
   process.exit(code ?? 1);
 });
